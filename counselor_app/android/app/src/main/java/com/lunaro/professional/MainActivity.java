@@ -1,0 +1,5 @@
+package com.lunaro.professional;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,52 @@
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
+
+const DEMO_PORT = 4173;
+const DEV_PORT = 5173;
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.e2e.ts',
+  outputDir: './artifacts/results',
+  fullyParallel: true,
+  workers: 4,
+  forbidOnly: true,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${DEMO_PORT}`,
+    browserName: 'chromium',
+    headless: true,
+    timezoneId: 'Asia/Jakarta',
+    locale: 'id-ID',
+    // A mid-range Android phone.
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'allow',
+    launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS] },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      // The demo build (built by `npm run e2e` beforehand), served as the app is shipped.
+      command: `npm run preview:demo -w counselor_app -- --port ${DEMO_PORT}`,
+      cwd: '..',
+      url: `http://localhost:${DEMO_PORT}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // `npm start`, exactly as a developer runs it.
+      command: 'npm start',
+      cwd: '..',
+      url: `http://localhost:${DEV_PORT}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});
+
+export { DEV_PORT };

@@ -1,0 +1,34 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+const shared = {
+  env: { TZ: 'Asia/Jakarta' },
+  setupFiles: ['./vitest.setup.ts'],
+  restoreMocks: true,
+};
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          ...shared,
+          name: 'node',
+          environment: 'node',
+          include: ['{app_package,counselor_app,fake_api}/src/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          ...shared,
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['{app_package,counselor_app,fake_api}/src/**/*.test.tsx'],
+        },
+      },
+    ],
+  },
+});

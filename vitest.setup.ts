@@ -1,0 +1,28 @@
+// Every test starts with a fresh fake backend and fails on any request it does not answer, even
+// when the code under test catches the resulting error.
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { fakeServer, noteUnhandledRequest, takeUnhandledRequests } from './fake_api/src/node';
+import { fakeStore } from './fake_api/src/store';
+
+if (typeof window !== 'undefined') {
+  await import('@testing-library/jest-dom/vitest');
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => cleanup());
+}
+
+beforeAll(() =>
+  fakeServer.listen({
+    onUnhandledRequest(request, print) {
+      noteUnhandledRequest(request);
+      print.error();
+      // Never let it reach the network.
+      throw new Error(`The fake backend does not answer ${request.method} ${request.url}`);
+    },
+  }),
+);
+afterEach(() => {
+  fakeServer.resetHandlers();
+  fakeStore.reset();
+  expect(takeUnhandledRequests(), 'requests the fake backend does not answer').toEqual([]);
+});
+afterAll(() => fakeServer.close());
