@@ -27,6 +27,24 @@ function fakeBackendWorker(): Plugin {
   };
 }
 
+/** Serves and emits sql.js's engine for the browser's SQLite (the picture cache's index). */
+function sqlWasm(): Plugin {
+  const file = 'assets/sql-wasm.wasm';
+  const source = () => readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
+  return {
+    name: 'sql-wasm',
+    configureServer(server) {
+      server.middlewares.use(`/${file}`, (_req, res) => {
+        res.setHeader('Content-Type', 'application/wasm');
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: file, source: source() });
+    },
+  };
+}
+
 // @ionic/core declares no side-effect-free files, so without this rule every ion-* component would
 // stay in the bundle; the components the app imports register themselves through @ionic/react.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
@@ -35,7 +53,7 @@ export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
     root: fileURLToPath(new URL('.', import.meta.url)),
-    plugins: [react(), ...(demo ? [fakeBackendWorker()] : [])],
+    plugins: [react(), sqlWasm(), ...(demo ? [fakeBackendWorker()] : [])],
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       emptyOutDir: true,
