@@ -1,0 +1,59 @@
+import { Capacitor } from '@capacitor/core';
+import { Browser } from '@capacitor/browser';
+import { errorText } from './app_logger';
+
+/** Opens an address outside the app; answers whether it was opened. */
+export type ExternalUrlOpener = (url: string) => Promise<boolean>;
+
+/** Only web addresses are opened: anything else (a "javascript:" address, say) could run here. */
+const allowedSchemes: ReadonlySet<string> = new Set(['http:', 'https:']);
+
+const platformOpener: ExternalUrlOpener = async (url) => {
+  if (Capacitor.isNativePlatform()) {
+    await Browser.open({ url });
+    return true;
+  }
+  // With "noopener" the browser hands back no window, so a blocked tab cannot be told apart.
+  window.open(url, '_blank', 'noopener,noreferrer');
+  return true;
+};
+
+let opener: ExternalUrlOpener = platformOpener;
+
+/** Replaces the external opener (tests, the demo build); with no argument, restores the platform's. */
+export function setExternalUrlOpener(next?: ExternalUrlOpener): void {
+  opener = next ?? platformOpener;
+}
+
+export const UrlLauncherUtils = {
+  /**
+   * Opens `url` outside the app and answers whether it was opened. Each failure is reported to
+   * `onError` as a text, and the answer is then false. Only http and https addresses are opened.
+   */
+  async tryLaunchUrl(
+    url: string | null | undefined,
+    onError: (message: string) => void,
+  ): Promise<boolean> {
+    if (url === null || url === undefined || url === '') {
+      onError('URL is null or empty');
+      return false;
+    }
+    try {
+      let parsed: URL;
+      try {
+        parsed = new URL(url);
+      } catch {
+        onError(`Invalid URL format: ${url}`);
+        return false;
+      }
+      if (!allowedSchemes.has(parsed.protocol) || !(await opener(parsed.href))) {
+        onError(`Could not launch URL: ${url}`);
+        return false;
+      }
+      return true;
+    } catch (error) {
+      onError(`Error launching URL: ${errorText(error)}`);
+      return false;
+    }
+  },
+};
