@@ -8,6 +8,11 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
   },
+  plugins: {
+    // Requests go through native HTTP on the device, so every request header (User-Agent among
+    // them) reaches the server and the response's token headers can be read.
+    CapacitorHttp: { enabled: true },
+  },
 };
 
 export default config;

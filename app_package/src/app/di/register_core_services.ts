@@ -1,0 +1,75 @@
+import type { GetIt } from '../../core/di/get_it';
+import { ApiClientModule, httpClientToken } from '../../core/network/api_client_module';
+import { AppRequestHeadersInterceptor } from '../../core/network/app_request_headers_interceptor';
+import { AuthRequestInterceptor } from '../../core/network/auth_request_interceptor';
+import { DeviceIdInterceptor } from '../../core/network/device_id_interceptor';
+import { InterceptorFactory } from '../../core/network/interceptor_factory';
+import { ResponseInterceptor } from '../../core/network/response_interceptor';
+import { connectivityPortToken } from '../../core/platform/connectivity_port';
+import { deviceInfoPortToken } from '../../core/platform/device_info_port';
+import { imagePickerPortToken } from '../../core/platform/image_picker_port';
+import { networkAddressesPortToken } from '../../core/platform/network_addresses_port';
+import { packageInfoPortToken } from '../../core/platform/package_info_port';
+import { permissionsPortToken } from '../../core/platform/permissions_port';
+import { secureStorePortToken } from '../../core/platform/secure_store_port';
+import { AppTypeServiceImpl, appTypeServiceToken } from '../../core/services/app_type_service';
+import { FileUploadService } from '../../core/services/file_upload_service';
+import { ImagePickerService } from '../../core/services/image_picker_service';
+import { ImageUploadService } from '../../core/services/image_upload_service';
+import {
+  NetworkConnectivityServiceImpl,
+  networkConnectivityServiceToken,
+} from '../../core/services/network_connectivity_service';
+import { TokenStorage } from '../../core/storage/token_storage';
+
+/**
+ * The shared package's core services: the HTTP client with its stages, the token storage, the
+ * uploads, the image picker, connectivity and the app type. Inputs are looked up when an instance
+ * is built; the platform ports (secure store, connectivity, device and package info, network
+ * addresses, image picker, permissions) come from the app's list, which runs first.
+ */
+export function registerCoreServices(getIt: GetIt): GetIt {
+  const apiClientModule = new ApiClientModule();
+
+  getIt.registerFactory(
+    AppRequestHeadersInterceptor,
+    (g) =>
+      new AppRequestHeadersInterceptor(
+        g.get(packageInfoPortToken),
+        g.get(deviceInfoPortToken),
+        g.get(networkAddressesPortToken),
+      ),
+  );
+  getIt.registerFactory(
+    ImagePickerService,
+    (g) => new ImagePickerService(g.get(imagePickerPortToken), g.get(permissionsPortToken)),
+  );
+  getIt.registerLazySingleton(appTypeServiceToken, () => AppTypeServiceImpl.instance);
+  getIt.registerLazySingleton(TokenStorage, (g) => new TokenStorage(g.get(secureStorePortToken)));
+  getIt.registerFactory(
+    networkConnectivityServiceToken,
+    (g) => new NetworkConnectivityServiceImpl(g.get(connectivityPortToken)),
+  );
+  getIt.registerFactory(
+    AuthRequestInterceptor,
+    (g) => new AuthRequestInterceptor(g.get(TokenStorage)),
+  );
+  getIt.registerFactory(DeviceIdInterceptor, (g) => new DeviceIdInterceptor(g.get(TokenStorage)));
+  getIt.registerFactory(ResponseInterceptor, (g) => new ResponseInterceptor(g.get(TokenStorage)));
+  getIt.registerFactory(
+    InterceptorFactory,
+    (g) =>
+      new InterceptorFactory(
+        g.get(AppRequestHeadersInterceptor),
+        g.get(AuthRequestInterceptor),
+        g.get(ResponseInterceptor),
+        g.get(DeviceIdInterceptor),
+      ),
+  );
+  getIt.registerLazySingleton(httpClientToken, (g) =>
+    apiClientModule.client(g.get(InterceptorFactory)),
+  );
+  getIt.registerFactory(FileUploadService, (g) => new FileUploadService(g.get(httpClientToken)));
+  getIt.registerFactory(ImageUploadService, (g) => new ImageUploadService(g.get(httpClientToken)));
+  return getIt;
+}

@@ -1,0 +1,169 @@
+import axios from 'axios';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
+import { fail, ok } from '../../../../fake_api/src/envelope';
+import { maxUploadBytes } from '../../../../fake_api/src/handlers/upload';
+import { fakeServer, testApi } from '../../../../fake_api/src/node';
+import { fakeStore } from '../../../../fake_api/src/store';
+import { PackageInitializer } from '../../app/config/package_initializer';
+import { ApiClientModule, type HttpClient } from '../network/api_client_module';
+import { AppRequestHeadersInterceptor } from '../network/app_request_headers_interceptor';
+import { AuthRequestInterceptor } from '../network/auth_request_interceptor';
+import { DeviceIdInterceptor } from '../network/device_id_interceptor';
+import { InterceptorFactory } from '../network/interceptor_factory';
+import { ResponseInterceptor } from '../network/response_interceptor';
+import { FakeDeviceInfo } from '../platform/fake_device_info';
+import { FakeNetworkAddresses } from '../platform/fake_network_addresses';
+import { FakePackageInfo } from '../platform/fake_package_info';
+import { FakeSecureStore } from '../platform/fake_secure_store';
+import { TokenStorage } from '../storage/token_storage';
+import { AppLogger, MemoryOutput } from '../utils/app_logger';
+import { equals } from '../utils/record';
+import { FileUploadResponse, FileUploadService } from './file_upload_service';
+import { ImageUploadResponse, ImageUploadService } from './image_upload_service';
+import type { LocalFile } from './upload_file';
+
+beforeEach(() => AppLogger.resetForTests(new MemoryOutput()));
+afterEach(() => {
+  PackageInitializer.resetForTests();
+  AppLogger.resetForTests();
+});
+
+function client(): HttpClient {
+  PackageInitializer.initialize(TEST_API_BASE_URL, 3, 5000, false);
+  const storage = new TokenStorage(
+    new FakeSecureStore({ device_id: 'device-1', auth_access_token: 'tok-1' }),
+  );
+  return new ApiClientModule().client(
+    new InterceptorFactory(
+      new AppRequestHeadersInterceptor(
+        new FakePackageInfo(),
+        new FakeDeviceInfo(),
+        new FakeNetworkAddresses(),
+      ),
+      new AuthRequestInterceptor(storage),
+      new ResponseInterceptor(storage),
+      new DeviceIdInterceptor(storage),
+    ),
+  );
+}
+
+const photo: LocalFile = {
+  path: '/storage/emulated/0/DCIM/Camera/IMG_0001.jpg',
+  webPath: 'http://localhost/_capacitor_file_/storage/emulated/0/DCIM/Camera/IMG_0001.jpg',
+};
+const photoBytes = 'x'.repeat(200_000);
+const readPhoto = (file: LocalFile) => {
+  expect(file).toBe(photo);
+  return Promise.resolve(new Blob([photoBytes], { type: 'image/jpeg' }));
+};
+
+describe('FileUploadService', () => {
+  it('sends the file as the multipart part "file" and reports the progress', async () => {
+    const service = new FileUploadService(client(), readPhoto);
+    const progress: number[] = [];
+    const result = await service.uploadFileWithProgress(photo, (fraction) =>
+      progress.push(fraction),
+    );
+
+    const [request] = fakeStore.requestsTo('POST', '/upload');
+    expect(request?.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(request?.headers.get('authorization')).toBe('Bearer tok-1');
+    expect(request?.headers.get('device-id')).toBe('device-1');
+    const part = (request?.body as FormData).get('file') as File;
+    expect(part.name).toBe('IMG_0001.jpg');
+    expect(await part.text()).toBe(photoBytes);
+
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress.every((f, i) => f > 0 && f <= 1 && f >= (progress[i - 1] ?? 0))).toBe(true);
+    expect(progress.at(-1)).toBe(1);
+
+    const value = result.value;
+    expect(
+      equals(
+        value,
+        FileUploadResponse.create({
+          id: value.id,
+          fileName: 'IMG_0001.jpg',
+          url: `${TEST_API_BASE_URL}/storage/uploads/${value.id}/IMG_0001.jpg`,
+          path: `uploads/${value.id}/IMG_0001.jpg`,
+        }),
+      ),
+    ).toBe(true);
+  });
+
+  it('sends a file picked in the browser under its own name', async () => {
+    const result = await new FileUploadService(client()).uploadFile(
+      new File(['%PDF'], 'ijazah.pdf', { type: 'application/pdf' }),
+    );
+    expect(result.value.fileName).toBe('ijazah.pdf');
+  });
+
+  it('passes on progress only when the total is known', async () => {
+    const events = [
+      { loaded: 10, total: undefined },
+      { loaded: 10, total: 0 },
+      { loaded: 10, total: 40 },
+    ];
+    const stub = axios.create({
+      adapter: (config) => {
+        for (const event of events)
+          config.onUploadProgress?.({ ...event, bytes: 10, lengthComputable: true });
+        return Promise.resolve({
+          data: { id: '1', file_name: 'a', url: 'u', path: 'p' },
+          status: 200,
+          statusText: 'OK',
+          headers: {},
+          config,
+        });
+      },
+    });
+    const progress: number[] = [];
+    await new FileUploadService(stub, readPhoto).uploadFileWithProgress(photo, (f) =>
+      progress.push(f),
+    );
+    expect(progress).toEqual([0.25]);
+  });
+
+  it.each([
+    [
+      'an answer without "path"',
+      () => ok({ id: '1', file_name: 'a.jpg', url: 'https://cdn.test/a.jpg' }),
+      'UNKNOWN_ERROR',
+    ],
+    ['an answer that is a list', () => ok([]), 'UNKNOWN_ERROR'],
+    ['a 413', () => fail(413, { message: 'Too large' }), 'SERVER_ERROR_413'],
+  ])('answers a failure for %s', async (_, answer, code) => {
+    fakeServer.use(testApi.post('/upload', answer));
+    const result = await new FileUploadService(client(), readPhoto).uploadFile(photo);
+    expect(result.isFailure && (result.failure as { code?: string }).code).toBe(code);
+  });
+
+  it('answers a failure for a file it cannot read', async () => {
+    const unreadable = () => Promise.reject(new TypeError('Failed to fetch'));
+    const result = await new FileUploadService(client(), unreadable).uploadFile(photo);
+    expect((result.failure as { code?: string }).code).toBe('UNKNOWN_ERROR');
+    expect(fakeStore.requestsTo('POST', '/upload')).toEqual([]);
+  });
+
+  it('is refused by the fake server over its size limit', async () => {
+    const big = new File([new Uint8Array(maxUploadBytes + 1)], 'big.mp4');
+    const result = await new FileUploadService(client()).uploadFile(big);
+    expect((result.failure as { code?: string }).code).toBe('SERVER_ERROR_413');
+  });
+});
+
+describe('ImageUploadService', () => {
+  it('uploads the picked image and reads the four fields', async () => {
+    const result = await new ImageUploadService(client(), readPhoto).uploadImage(photo);
+    const value = result.value;
+    expect(value.fileName).toBe('IMG_0001.jpg');
+    expect(Object.keys(ImageUploadResponse.toJson(value))).toEqual([
+      'id',
+      'file_name',
+      'url',
+      'path',
+    ]);
+    expect(ImageUploadResponse.fromJson(ImageUploadResponse.toJson(value))).toEqual(value);
+  });
+});
