@@ -1,0 +1,21 @@
+import { createElement, lazy, type ReactElement } from 'react';
+import { PageInfo, type RouteData } from './page_info';
+
+const RoutePlaceholderPage = lazy(() =>
+  import('../core/widgets/route_placeholder_page').then((module) => ({
+    default: module.RoutePlaceholderPage,
+  })),
+);
+
+/** The view of a page that is not built yet; its issue replaces this in the page builder. */
+export function placeholderView(routeName: string): ReactElement {
+  return createElement(RoutePlaceholderPage, { routeName });
+}
+
+/** The page description of a page that is not built yet: its arguments are still read. */
+export function placeholderPage<A = undefined>(
+  routeName: string,
+  options: { readonly args?: (data: RouteData) => A; readonly tabs?: readonly string[] } = {},
+): PageInfo<A> {
+  return new PageInfo<A>(routeName, { ...options, view: () => placeholderView(routeName) });
+}

@@ -1,0 +1,89 @@
+import { IonReactRouter } from '@ionic/react-router';
+import { IonicRouterBridge } from 'app_package/src/routing/ionic_router_bridge';
+import { RootRouterScope } from 'app_package/src/routing/router_context';
+import { StackOutlet } from 'app_package/src/routing/stack_outlet';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { NavigationType, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import type { AppRouter } from './app_router';
+
+/**
+ * The router's view: Ionic React Router keeps the browser location, the router's own stack
+ * decides what is shown, and the root outlet shows it.
+ */
+export function AppRouterView(props: { readonly router: AppRouter }) {
+  const { router } = props;
+  useEffect(() => {
+    if (import.meta.env.MODE === 'demo') void registerForDemo(router);
+  }, [router]);
+  return (
+    <IonReactRouter>
+      <LocationSync router={router} />
+      <IonicRouterBridge router={router}>
+        <RootRouterScope router={router}>
+          <StackOutlet router={router} />
+        </RootRouterScope>
+      </IonicRouterBridge>
+    </IonReactRouter>
+  );
+}
+
+async function registerForDemo(router: AppRouter): Promise<void> {
+  const { registerRouterForDemo } = await import('./demo_router_handle');
+  registerRouterForDemo(router);
+}
+
+/** The history state of the router's entries: 1 for the entry a back action can leave. */
+interface EntryState {
+  readonly layer: 0 | 1;
+}
+
+function layerOf(state: unknown): 0 | 1 {
+  return typeof state === 'object' && state !== null && (state as EntryState).layer === 1 ? 1 : 0;
+}
+
+/**
+ * Keeps the location in step with the router. The browser history holds at most two entries of
+ * the app's: the shown page's location, and below it a second entry while the router has a page
+ * to pop, so that the browser's back button pops a page instead of leaving. The first location
+ * names the first page.
+ */
+function LocationSync(props: { readonly router: AppRouter }) {
+  const { router } = props;
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const navigate = useNavigate();
+  const layer = useRef<0 | 1>(layerOf(location.state));
+
+  useLayoutEffect(() => {
+    router.start(location.pathname + location.search);
+    // Only the location the app opened with names the first page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [router]);
+
+  useEffect(() => {
+    const sync = () => {
+      const url = router.currentUrl;
+      if (layer.current === 0 && router.canPop()) {
+        layer.current = 1;
+        navigate(url, { state: { layer: 1 } satisfies EntryState });
+      } else {
+        navigate(url, { replace: true, state: { layer: layer.current } satisfies EntryState });
+      }
+    };
+    sync();
+    return router.subscribe(sync);
+  }, [router, navigate]);
+
+  useEffect(() => {
+    if (navigationType !== NavigationType.Pop) return;
+    const arrived = layerOf(location.state);
+    const wentBack = arrived < layer.current;
+    layer.current = arrived;
+    // Back from the upper entry pops a page (which puts the entries right again); anything else
+    // only puts the shown page's location back.
+    if (wentBack && router.maybePopTop()) return;
+    navigate(router.currentUrl, { replace: true, state: { layer: arrived } satisfies EntryState });
+  }, [router, navigate, navigationType, location]);
+
+  return null;
+}

@@ -1,0 +1,123 @@
+import { RoutePlaceholderPage } from 'app_package/src/core/widgets/route_placeholder_page';
+import { WebViewRoute } from 'app_package/src/routing/package_routes';
+import type { StackRouter } from 'app_package/src/routing/stack_router';
+import * as routes from './app_routes';
+
+// The app's pages between the route tree and the shared account screens. Each wrapper builds
+// its screen with the state holders and use cases it needs and the actions below, which decide
+// where the app goes next. Until a screen stands, its wrapper shows the placeholder page.
+
+/** The two kinds of e-mail verification. */
+export type EmailVerificationType = 'registration' | 'accountUpdate';
+
+/** What the e-mail verification screen is built with, from the wrapper's optional inputs. */
+export interface EmailVerificationInputs {
+  readonly email: string;
+  readonly autoSendOtp: boolean;
+  readonly verificationType: EmailVerificationType;
+}
+
+/**
+ * The e-mail defaults to the empty text and the auto-send flag to on; the type is the account
+ * update only for the exact text "accountUpdate", the registration otherwise.
+ */
+export function emailVerificationInputs(inputs: {
+  readonly email?: string | undefined;
+  readonly autoSendOtp?: boolean | undefined;
+  readonly verificationType?: string | undefined;
+}): EmailVerificationInputs {
+  return {
+    email: inputs.email ?? '',
+    autoSendOtp: inputs.autoSendOtp ?? true,
+    verificationType:
+      inputs.verificationType === 'accountUpdate' ? 'accountUpdate' : 'registration',
+  };
+}
+
+/** After a password or Google sign-in: the home shell alone, whatever was below the login. */
+export function showHomeAfterSignIn(router: StackRouter): void {
+  router.replaceAll([new routes.HomeWrapperRoute()]);
+}
+
+/** The sign-up form's terms link: the terms page, when a terms address is configured. */
+export function openTermsPage(router: StackRouter, termsUrl: string | undefined): void {
+  if (termsUrl === undefined || termsUrl === '') return;
+  void router.push(new WebViewRoute({ title: 'Syarat dan Ketentuan', url: termsUrl }));
+}
+
+/** The forgotten-password screen accepted a code: the reset page with the code as its token. */
+export function openResetPage(router: StackRouter, email: string, code: string): void {
+  void router.push(new routes.ResetPasswordRouteWrapper({ email, token: code }));
+}
+
+/** The reset page is done (or had no valid link): the login page takes its place. */
+export function returnToLoginAfterReset(router: StackRouter): void {
+  void router.replacePath('/login');
+}
+
+/**
+ * A registration's e-mail is verified: the authentication state is checked again (through
+ * `recheckAuthentication`, which sends the unknown status), then the home shell stands alone.
+ */
+export function showHomeAfterVerification(
+  router: StackRouter,
+  recheckAuthentication: () => void,
+): void {
+  recheckAuthentication();
+  router.replaceAll([new routes.HomeWrapperRoute()]);
+}
+
+export function LoginRouteWrapper() {
+  return <RoutePlaceholderPage routeName="LoginRouteWrapper" />;
+}
+
+export function RegisterRouteWrapper() {
+  return <RoutePlaceholderPage routeName="RegisterRouteWrapper" />;
+}
+
+export function ForgotPasswordRouteWrapper() {
+  return <RoutePlaceholderPage routeName="ForgotPasswordRouteWrapper" />;
+}
+
+export function ResetPasswordRouteWrapper(_props: {
+  readonly token?: string | undefined;
+  readonly email?: string | undefined;
+}) {
+  return <RoutePlaceholderPage routeName="ResetPasswordRouteWrapper" />;
+}
+
+export function EmailVerificationRouteWrapper(_props: {
+  readonly email?: string | undefined;
+  readonly autoSendOtp?: boolean | undefined;
+  readonly verificationType?: string | undefined;
+}) {
+  return <RoutePlaceholderPage routeName="EmailVerificationRouteWrapper" />;
+}
+
+export function ProfileRouteWrapper() {
+  return <RoutePlaceholderPage routeName="ProfileRouteWrapper" />;
+}
+
+export function ProfileDetailRouteWrapper() {
+  return <RoutePlaceholderPage routeName="ProfileDetailRouteWrapper" />;
+}
+
+export function EditAccountRouteWrapper() {
+  return <RoutePlaceholderPage routeName="EditAccountRouteWrapper" />;
+}
+
+export function EditPersonalInfoRouteWrapper() {
+  return <RoutePlaceholderPage routeName="EditPersonalInfoRouteWrapper" />;
+}
+
+export function EditSortDescriptionRouteWrapper() {
+  return <RoutePlaceholderPage routeName="EditSortDescriptionRouteWrapper" />;
+}
+
+export function EditPasswordRouteWrapper() {
+  return <RoutePlaceholderPage routeName="EditPasswordRouteWrapper" />;
+}
+
+export function ActivityHistoryRouteWrapper() {
+  return <RoutePlaceholderPage routeName="ActivityHistoryRouteWrapper" />;
+}
