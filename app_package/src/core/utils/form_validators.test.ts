@@ -7,7 +7,12 @@ const balance75k = v.withdrawalAmount(75000);
 const balance100k = v.withdrawalAmount(100000);
 
 // [case, rule, value, expected message (undefined: valid)]
-const cases: readonly (readonly [string, FieldValidator, string | null | undefined, string | undefined])[] = [
+const cases: readonly (readonly [
+  string,
+  FieldValidator,
+  string | null | undefined,
+  string | undefined,
+])[] = [
   ['email: empty', v.email, '', 'Format email tidak valid'],
   ['email: absent', v.email, undefined, 'Format email tidak valid'],
   ['email: capitals in both parts', v.email, 'Budi.Santoso@Contoh.CO.ID', ok],
@@ -42,7 +47,12 @@ const cases: readonly (readonly [string, FieldValidator, string | null | undefin
   ['phone: dashes ignored', v.phone, '0812-3456-789', ok],
   ['optionalPhone: empty', v.optionalPhone, '', ok],
   ['optionalPhone: one blank', v.optionalPhone, ' ', 'Nomor telepon tidak valid'],
-  ['optionalPhone: bad start', v.optionalPhone, '0712345678', 'Nomor telepon harus dimulai dengan 8 atau 1'],
+  [
+    'optionalPhone: bad start',
+    v.optionalPhone,
+    '0712345678',
+    'Nomor telepon harus dimulai dengan 8 atau 1',
+  ],
   ['required: label', v.required('Anamnesis'), ' ', 'Anamnesis tidak boleh kosong'],
   ['required: filled', v.required('Anamnesis'), 'x', ok],
   ['description: empty', v.description(), '', 'Deskripsi tidak boleh kosong'],
@@ -61,14 +71,34 @@ const cases: readonly (readonly [string, FieldValidator, string | null | undefin
   ['withdrawal: blank', balance75k, ' ', 'Jumlah penarikan tidak valid'],
   ['withdrawal: 0', balance75k, '0', 'Jumlah penarikan harus lebih dari 0'],
   ['withdrawal: below minimum', balance75k, '50000', 'Jumlah minimal penarikan Rp 100.000'],
-  ['withdrawal: above balance', balance75k, '100000', 'Saldo tidak mencukupi. Saldo tersedia: Rp 75.000'],
+  [
+    'withdrawal: above balance',
+    balance75k,
+    '100000',
+    'Saldo tidak mencukupi. Saldo tersedia: Rp 75.000',
+  ],
   ['withdrawal: equal to balance', balance100k, '100000', ok],
   ['withdrawal: with separators', balance100k, 'Rp 100.000', ok],
   ['withdrawal: minus sign dropped', balance100k, '-100000', ok],
-  ['withdrawal: above maximum', v.withdrawalAmount(10n ** 12n), '60000000', 'Jumlah maksimal penarikan Rp 50.000.000'],
-  ['withdrawal: 2^63-1', balance75k, '9223372036854775807', 'Jumlah maksimal penarikan Rp 50.000.000'],
+  [
+    'withdrawal: above maximum',
+    v.withdrawalAmount(10n ** 12n),
+    '60000000',
+    'Jumlah maksimal penarikan Rp 50.000.000',
+  ],
+  [
+    'withdrawal: 2^63-1',
+    balance75k,
+    '9223372036854775807',
+    'Jumlah maksimal penarikan Rp 50.000.000',
+  ],
   ['withdrawal: 2^63', balance75k, '9223372036854775808', 'Jumlah penarikan tidak valid'],
-  ['withdrawal: negative balance', v.withdrawalAmount(-1500), '100000', 'Saldo tidak mencukupi. Saldo tersedia: Rp -1.500'],
+  [
+    'withdrawal: negative balance',
+    v.withdrawalAmount(-1500),
+    '100000',
+    'Saldo tidak mencukupi. Saldo tersedia: Rp -1.500',
+  ],
 ];
 
 describe('FormValidators', () => {

@@ -50,7 +50,8 @@ const emailPattern = new RegExp(`^(?:${dotAtom}|${quoted})@(?:${label}\\.)+${top
 
 /** Matched on the lower-cased value, so capitals pass. */
 function email(message: string): FieldValidator {
-  return (value) => (isBlank(value) || !emailPattern.test(value.toLowerCase()) ? message : undefined);
+  return (value) =>
+    isBlank(value) || !emailPattern.test(value.toLowerCase()) ? message : undefined;
 }
 
 function digitsOf(value: string): string {
