@@ -1,3 +1,4 @@
+import { CurrentRouteNameProvider } from '../core/presentation/forms/current_route_name';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { RootStackRouter, RoutePage, StackRouter, TabsRouter } from './stack_router';
 
@@ -16,7 +17,9 @@ export function RoutePageScope(props: {
   return (
     <StackRouterContext.Provider value={router}>
       <TabsRouterContext.Provider value={tabs}>
-        <RoutePageContext.Provider value={page}>{children}</RoutePageContext.Provider>
+        <RoutePageContext.Provider value={page}>
+          <CurrentRouteNameProvider name={page.routeName}>{children}</CurrentRouteNameProvider>
+        </RoutePageContext.Provider>
       </TabsRouterContext.Provider>
     </StackRouterContext.Provider>
   );
