@@ -343,10 +343,24 @@ function textClassRules(): string {
     .join('\n');
 }
 
+/**
+ * The theme's text font is the default of everything under the document and under a themed scope,
+ * Ionic's own components or not: text without a style of its own never falls back to the
+ * browser's font.
+ */
+function baseFontRule(): string {
+  const scopes = [
+    ':root',
+    ...[Brightness.light, Brightness.dark].map((b) => `.${appThemeClass(b)}`),
+  ];
+  return `${scopes.join(',\n')} {\n  font-family: var(--ion-font-family);\n}`;
+}
+
 /** The style sheet of the tokens, with the light application theme as the default. */
 export function tokenStyleSheet(): string {
   return [
     block(':root', { ...tokenVariables(), ...themeVariables(AppTheme.lightTheme) }),
+    baseFontRule(),
     textClassRules(),
   ].join('\n');
 }

@@ -50,7 +50,14 @@ export function ExpandableText({ text, style }: ExpandableTextProps): ReactNode 
     <div className="expandable-text">
       <p
         ref={textRef}
-        className={`expandable-text__text${expanded ? '' : ' expandable-text__text--folded'}`}
+        className={[
+          'expandable-text__text',
+          // Without a style of its own the text takes the default text style, `bodyMedium`.
+          style === undefined ? 'app-text-body-medium' : undefined,
+          expanded ? undefined : 'expandable-text__text--folded',
+        ]
+          .filter(Boolean)
+          .join(' ')}
         style={textStyle}
         dir="ltr"
       >
