@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
 
-const DEMO_PORT = 4173;
-const DEV_PORT = 5173;
+// Ports can be moved so that two runs on one machine do not collide.
+const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 4173);
+const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? 5173);
 
 export default defineConfig({
   testDir: '.',
@@ -40,7 +41,7 @@ export default defineConfig({
     },
     {
       // `npm start`, exactly as a developer runs it.
-      command: 'npm start',
+      command: `npm start -- --port ${DEV_PORT}`,
       cwd: '..',
       url: `http://localhost:${DEV_PORT}`,
       reuseExistingServer: false,
