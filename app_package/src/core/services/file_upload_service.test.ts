@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
 import { fail, ok } from '../../../../fake_api/src/envelope';
 import { maxUploadBytes } from '../../../../fake_api/src/handlers/upload';
@@ -123,6 +123,27 @@ describe('FileUploadService', () => {
       progress.push(f),
     );
     expect(progress).toEqual([0.25]);
+  });
+
+  it('hands the abort signal to the request, which then fails as cancelled', async () => {
+    let seen: AbortSignal | undefined;
+    const stub = axios.create({
+      adapter: (config) => {
+        seen = config.signal as AbortSignal;
+        return new Promise((_, reject) =>
+          seen?.addEventListener('abort', () => reject(new axios.CanceledError())),
+        );
+      },
+    });
+    const abort = new AbortController();
+    const pending = new FileUploadService(stub, readPhoto).uploadFileWithProgress(
+      photo,
+      () => undefined,
+      abort.signal,
+    );
+    await vi.waitFor(() => expect(seen).toBe(abort.signal));
+    abort.abort();
+    expect((await pending).isFailure).toBe(true);
   });
 
   it.each([

@@ -48,20 +48,25 @@ export class FileUploadService {
     return this.upload(file);
   }
 
-  /** As `uploadFile`; `onProgress` gets the fraction sent (0 to 1) while the body goes out. */
+  /**
+   * As `uploadFile`; `onProgress` gets the fraction sent (0 to 1) while the body goes out, and
+   * `signal` aborts the request (the answer is then a cancelled failure).
+   */
   uploadFileWithProgress(
     file: UploadFile,
     onProgress: (fraction: number) => void,
+    signal?: AbortSignal,
   ): Promise<Result<FileUploadResponse>> {
-    return this.upload(file, onProgress);
+    return this.upload(file, onProgress, signal);
   }
 
   private async upload(
     file: UploadFile,
     onProgress?: (fraction: number) => void,
+    signal?: AbortSignal,
   ): Promise<Result<FileUploadResponse>> {
     try {
-      const payload = await postUpload(this.client, file, this.readContent, onProgress);
+      const payload = await postUpload(this.client, file, this.readContent, onProgress, signal);
       return Result.success(FileUploadResponse.fromJson(payload));
     } catch (error) {
       return Result.failure(ErrorHandler.handleException(error, stackOf(error)));

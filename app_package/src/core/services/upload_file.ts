@@ -44,13 +44,15 @@ export const uploadResponseSchema = z.object({
 
 /**
  * Sends the file as the one part "file" of a multipart form with POST "/upload" and answers the
- * unwrapped payload. `onProgress` gets the fraction sent whenever the total size is known.
+ * unwrapped payload. `onProgress` gets the fraction sent whenever the total size is known;
+ * `signal` aborts the request (it then fails as cancelled).
  */
 export async function postUpload(
   client: HttpClient,
   file: UploadFile,
   readContent: FileContentReader,
   onProgress?: (fraction: number) => void,
+  signal?: AbortSignal,
 ): Promise<JsonMap> {
   const content = file instanceof File ? file : await readContent(file);
   const form = new FormData();
@@ -59,6 +61,7 @@ export async function postUpload(
     // Replaces the client's JSON default: the runtime writes "multipart/form-data" with the
     // form's boundary, which a hand-written value would lack.
     headers: { 'Content-Type': undefined },
+    signal,
     onUploadProgress:
       onProgress === undefined
         ? undefined

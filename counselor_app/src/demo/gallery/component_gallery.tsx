@@ -52,6 +52,7 @@ import { useThemeContext } from 'app_package/src/theme/theme_extensions';
 import { ThemeManager } from 'app_package/src/theme/theme_manager';
 import { useState, type ReactNode } from 'react';
 import './component_gallery.css';
+import { InputsSection } from './inputs_section';
 
 /** A bundled picture by its absolute address, as a server would hand one out. */
 function absolute(url: string): string {
@@ -645,6 +646,7 @@ export function ComponentGallery() {
           <ImagesSection goodUrl={goodUrl} brokenUrl={brokenUrl} />
           <TicketSection />
           <TextSection />
+          <InputsSection />
           <AuthSection />
           <ResultSection />
           <OverlaysSection />
