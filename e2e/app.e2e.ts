@@ -21,7 +21,7 @@ test.describe('the demo build', () => {
     app,
     page,
   }) => {
-    await app.open({ seed: { probe: ['seeded'] } });
+    await app.open({ seed: { revokedTokens: ['seeded'] } });
     const seen = await page.evaluate(async () => {
       const hook = window.__lunaroDemo!;
       // No endpoint answers this path, so the fake backend says so instead of the page's server.
@@ -29,13 +29,15 @@ test.describe('the demo build', () => {
       return {
         status: answer.status,
         body: (await answer.json()) as unknown,
-        data: hook.store.data,
+        revoked: hook.store.data.revokedTokens,
+        accounts: hook.store.data.accounts.length > 0,
       };
     });
     expect(seen).toEqual({
       status: 501,
       body: { message: 'The fake backend has no endpoint GET /api/not-there' },
-      data: { probe: ['seeded'] },
+      revoked: ['seeded'],
+      accounts: true,
     });
   });
 

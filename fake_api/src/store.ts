@@ -13,11 +13,196 @@ export interface RecordedRequest {
 }
 
 // Areas extend this with their own collections.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface FakeData {}
+export interface FakeData {
+  /** The users who can sign in, with their professional profiles. */
+  accounts: FakeAccount[];
+  /** Every sign-in attempt on a known account, oldest first. */
+  loginActivity: FakeLoginActivity[];
+  /** Access tokens ended by a sign-out. */
+  revokedTokens: string[];
+}
 
 export function createSeed(): FakeData {
-  return {};
+  return {
+    accounts: seedAccounts(),
+    loginActivity: seedLoginActivity(),
+    revokedTokens: [],
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Accounts
+
+export interface FakeCounselorData {
+  id: number;
+  professional_id: string;
+  educational_background: string;
+  has_graduated: boolean;
+  college_year: number;
+  has_certification: boolean;
+  college_id_photo_url: string;
+  certification_photo_url: string | null;
+}
+
+export interface FakePsychologistData {
+  id: number;
+  professional_id: string;
+  education: string;
+  year_of_experience: number;
+  cv_url: string;
+  education_certificate_url: string;
+  sip_certificate_url: string | null;
+}
+
+export interface FakeProfessional {
+  id: string;
+  type: 'counselor' | 'psychologist';
+  description: string | null;
+  counselor: FakeCounselorData | null;
+  psychologist: FakePsychologistData | null;
+  performance: {
+    total_feedback: number;
+    average_stars: number;
+    total_complete_consultation: number;
+  };
+}
+
+export interface FakeAccount {
+  id: string;
+  email: string;
+  password: string;
+  /** Whether the e-mail address is confirmed; an unconfirmed account cannot sign in. */
+  verified: boolean;
+  name: string;
+  phone: string;
+  birth_date: string | null;
+  gender: string;
+  status: string;
+  notification: boolean;
+  profile_picture: string | null;
+  created_at: string;
+  parent_name: string | null;
+  parent_email: string | null;
+  professional: FakeProfessional | null;
+  /** An e-mail or phone change waiting for its code. */
+  pending_change: { email: string | null; phone: string | null } | null;
+}
+
+export interface FakeLoginActivity {
+  id: number;
+  account_id: string;
+  ip_address: string;
+  user_agent: string;
+  device_type: string;
+  app_version: string;
+  status: 'success' | 'failed';
+  login_at: string;
+  logout_at: string | null;
+}
+
+/** The demo account that the README names. */
+export const demoAccount = { email: 'demo@lunaro.id', password: 'Demo1234!' } as const;
+
+function seedAccounts(): FakeAccount[] {
+  const base = {
+    verified: true,
+    status: 'active',
+    notification: true,
+    profile_picture: null,
+    parent_name: null,
+    parent_email: null,
+    pending_change: null,
+  };
+  return [
+    {
+      ...base,
+      id: 'usr-demo',
+      email: demoAccount.email,
+      password: demoAccount.password,
+      name: 'Rina Kusuma',
+      phone: '081234567890',
+      birth_date: '1994-03-12',
+      gender: 'female',
+      created_at: '2024-01-15T08:00:00.000000Z',
+      professional: {
+        id: 'pro-demo',
+        type: 'counselor',
+        description: 'Konselor yang senang mendengarkan cerita tentang stres kerja dan relasi.',
+        counselor: {
+          id: 1,
+          professional_id: 'pro-demo',
+          educational_background: 'S1 Psikologi',
+          has_graduated: true,
+          college_year: 2016,
+          has_certification: true,
+          college_id_photo_url: 'https://storage.lunaro.test/kyc/pro-demo/ktm.jpg',
+          certification_photo_url: 'https://storage.lunaro.test/kyc/pro-demo/sertifikat.jpg',
+        },
+        psychologist: null,
+        performance: { total_feedback: 24, average_stars: 4.8, total_complete_consultation: 31 },
+      },
+    },
+    {
+      ...base,
+      id: 'usr-psikolog',
+      email: 'psikolog@lunaro.id',
+      password: 'Psikolog1234!',
+      name: 'Budi Santoso',
+      phone: '081298765432',
+      birth_date: '1988-11-02',
+      gender: 'male',
+      created_at: '2023-09-01T02:30:00.000000Z',
+      professional: {
+        id: 'pro-psikolog',
+        type: 'psychologist',
+        description: 'Psikolog klinis dewasa.',
+        counselor: null,
+        psychologist: {
+          id: 2,
+          professional_id: 'pro-psikolog',
+          education: 'S2 Profesi Psikologi Klinis',
+          year_of_experience: 8,
+          cv_url: 'https://storage.lunaro.test/kyc/pro-psikolog/cv.pdf',
+          education_certificate_url: 'https://storage.lunaro.test/kyc/pro-psikolog/ijazah.pdf',
+          sip_certificate_url: 'https://storage.lunaro.test/kyc/pro-psikolog/sip.pdf',
+        },
+        performance: { total_feedback: 4, average_stars: 4, total_complete_consultation: 6 },
+      },
+    },
+    {
+      ...base,
+      id: 'usr-baru',
+      email: 'baru@lunaro.id',
+      password: 'Baru1234!',
+      verified: false,
+      name: 'Sari Wulandari',
+      phone: '081311112222',
+      birth_date: '2000-07-21',
+      gender: 'female',
+      notification: false,
+      created_at: '2025-02-03T10:00:00.000000Z',
+      professional: null,
+    },
+  ];
+}
+
+/** 25 sign-ins of the demo account, one a day, every fifth a failed one. */
+function seedLoginActivity(): FakeLoginActivity[] {
+  return Array.from({ length: 25 }, (_, index) => {
+    const day = new Date(Date.UTC(2025, 0, 1 + index, 1, 15));
+    const failed = index % 5 === 4;
+    return {
+      id: index + 1,
+      account_id: 'usr-demo',
+      ip_address: `10.0.0.${index + 10}`,
+      user_agent: 'Lunaro/1.0.0 (Android - Pixel 7)',
+      device_type: index % 3 === 0 ? 'web' : 'mobile',
+      app_version: '1.0.0',
+      status: failed ? 'failed' : 'success',
+      login_at: day.toISOString(),
+      logout_at: failed ? null : new Date(day.getTime() + 3_600_000).toISOString(),
+    };
+  });
 }
 
 export type FakeSeed = { [K in keyof FakeData]?: FakeData[K] };

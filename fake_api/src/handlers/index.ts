@@ -1,5 +1,7 @@
 import { http, type HttpHandler, type HttpResponseResolver } from 'msw';
 import { fakeStore } from '../store';
+import { accountArea } from './account';
+import { demoListsArea } from './demo_lists';
 import { uploadArea } from './upload';
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -14,7 +16,7 @@ export type FakeApi = Record<Method, (path: string, resolver: HttpResponseResolv
 export type FakeArea = (api: FakeApi) => HttpHandler[];
 
 // One module per area of the server; each issue that calls new endpoints adds its area here.
-const areas: FakeArea[] = [uploadArea];
+const areas: FakeArea[] = [uploadArea, accountArea, demoListsArea];
 
 async function readBody(request: Request): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return undefined;

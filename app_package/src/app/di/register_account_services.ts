@@ -1,0 +1,137 @@
+import type { GetIt } from '../../core/di/get_it';
+import { httpClientToken } from '../../core/network/api_client_module';
+import { appTypeServiceToken } from '../../core/services/app_type_service';
+import { ImageUploadService } from '../../core/services/image_upload_service';
+import { TokenStorage } from '../../core/storage/token_storage';
+import {
+  AuthRemoteDataSourceImpl,
+  authRemoteDataSourceToken,
+} from '../../features/auth/data/auth_remote_data_source';
+import {
+  AuthRepositoryImpl,
+  authRepositoryToken,
+} from '../../features/auth/domain/repositories/auth_repository';
+import { ConfirmPasswordResetUseCase } from '../../features/auth/domain/usecases/confirm_password_reset_use_case';
+import { ConfirmVerificationCodeUseCase } from '../../features/auth/domain/usecases/confirm_verification_code_use_case';
+import { GetLoginActivityUseCase } from '../../features/auth/domain/usecases/get_login_activity_use_case';
+import { LoginUseCase } from '../../features/auth/domain/usecases/login_use_case';
+import { LogoutUseCase } from '../../features/auth/domain/usecases/logout_use_case';
+import { RegisterUseCase } from '../../features/auth/domain/usecases/register_use_case';
+import { RequestPasswordResetLinkUseCase } from '../../features/auth/domain/usecases/request_password_reset_link_use_case';
+import { RequestVerificationCodeUseCase } from '../../features/auth/domain/usecases/request_verification_code_use_case';
+import { SsoLoginUseCase } from '../../features/auth/domain/usecases/sso_login_use_case';
+import { AuthBloc } from '../../features/auth/presentation/auth_bloc';
+import {
+  ProfileRemoteDataSourceImpl,
+  profileRemoteDataSourceToken,
+} from '../../features/profile/data/profile_remote_data_source';
+import {
+  ProfileRepositoryImpl,
+  profileRepositoryToken,
+} from '../../features/profile/domain/repositories/profile_repository';
+import { ChangePasswordUseCase } from '../../features/profile/domain/usecases/change_password_use_case';
+import { ConfirmAccountUpdateUseCase } from '../../features/profile/domain/usecases/confirm_account_update_use_case';
+import { GetProfileUseCase } from '../../features/profile/domain/usecases/get_profile_use_case';
+import { UpdateAccountUseCase } from '../../features/profile/domain/usecases/update_account_use_case';
+import { UpdateProfilePictureUseCase } from '../../features/profile/domain/usecases/update_profile_picture_use_case';
+import { UpdateProfileUseCase } from '../../features/profile/domain/usecases/update_profile_use_case';
+import { ProfileBloc } from '../../features/profile/presentation/profile_bloc';
+
+/**
+ * The shared package's account services: the authentication and profile data sources,
+ * repositories and use cases, and the two app-wide holders, in the order of the package's list.
+ * Runs after `registerCoreServices` (it needs the HTTP client, `TokenStorage`, `AppTypeService`
+ * and `ImageUploadService`).
+ *
+ * `AuthBloc` and `ProfileBloc` are built here, at registration: building `AuthBloc` builds the
+ * HTTP client (the configuration must be handed over before) and starts the check of the stored
+ * session. That check reads the secure store before it asks `AppTypeService`, so the caller
+ * must mark the app type right after this function returns, without awaiting anything between.
+ */
+export function registerAccountServices(getIt: GetIt): GetIt {
+  getIt.registerLazySingleton(
+    profileRemoteDataSourceToken,
+    (g) => new ProfileRemoteDataSourceImpl(g.get(httpClientToken)),
+  );
+  getIt.registerLazySingleton(
+    authRemoteDataSourceToken,
+    (g) => new AuthRemoteDataSourceImpl(g.get(httpClientToken)),
+  );
+  getIt.registerLazySingleton(
+    profileRepositoryToken,
+    (g) => new ProfileRepositoryImpl(g.get(profileRemoteDataSourceToken)),
+  );
+  getIt.registerLazySingleton(
+    ChangePasswordUseCase,
+    (g) => new ChangePasswordUseCase(g.get(profileRepositoryToken)),
+  );
+  getIt.registerLazySingleton(
+    ConfirmAccountUpdateUseCase,
+    (g) => new ConfirmAccountUpdateUseCase(g.get(profileRepositoryToken)),
+  );
+  getIt.registerLazySingleton(
+    GetProfileUseCase,
+    (g) => new GetProfileUseCase(g.get(profileRepositoryToken)),
+  );
+  getIt.registerLazySingleton(
+    UpdateAccountUseCase,
+    (g) => new UpdateAccountUseCase(g.get(profileRepositoryToken)),
+  );
+  getIt.registerLazySingleton(
+    UpdateProfileUseCase,
+    (g) => new UpdateProfileUseCase(g.get(profileRepositoryToken)),
+  );
+  getIt.registerFactory(
+    UpdateProfilePictureUseCase,
+    (g) => new UpdateProfilePictureUseCase(g.get(profileRepositoryToken)),
+  );
+  getIt.registerLazySingleton(
+    authRepositoryToken,
+    (g) => new AuthRepositoryImpl(g.get(authRemoteDataSourceToken)),
+  );
+  getIt.registerLazySingleton(
+    ConfirmPasswordResetUseCase,
+    (g) => new ConfirmPasswordResetUseCase(g.get(authRepositoryToken)),
+  );
+  getIt.registerLazySingleton(
+    ConfirmVerificationCodeUseCase,
+    (g) => new ConfirmVerificationCodeUseCase(g.get(authRepositoryToken)),
+  );
+  getIt.registerLazySingleton(LoginUseCase, (g) => new LoginUseCase(g.get(authRepositoryToken)));
+  getIt.registerLazySingleton(LogoutUseCase, (g) => new LogoutUseCase(g.get(authRepositoryToken)));
+  getIt.registerLazySingleton(
+    RequestPasswordResetLinkUseCase,
+    (g) => new RequestPasswordResetLinkUseCase(g.get(authRepositoryToken)),
+  );
+  getIt.registerLazySingleton(
+    RequestVerificationCodeUseCase,
+    (g) => new RequestVerificationCodeUseCase(g.get(authRepositoryToken)),
+  );
+  getIt.registerLazySingleton(
+    SsoLoginUseCase,
+    (g) => new SsoLoginUseCase(g.get(authRepositoryToken)),
+  );
+  getIt.registerFactory(RegisterUseCase, (g) => new RegisterUseCase(g.get(authRepositoryToken)));
+  getIt.registerSingleton(
+    AuthBloc,
+    (g) =>
+      new AuthBloc(g.get(TokenStorage), g.get(authRepositoryToken), g.get(appTypeServiceToken)),
+  );
+  getIt.registerFactory(
+    GetLoginActivityUseCase,
+    (g) => new GetLoginActivityUseCase(g.get(authRepositoryToken)),
+  );
+  getIt.registerSingleton(
+    ProfileBloc,
+    (g) =>
+      new ProfileBloc(
+        g.get(GetProfileUseCase),
+        g.get(UpdateProfileUseCase),
+        g.get(ChangePasswordUseCase),
+        g.get(UpdateProfilePictureUseCase),
+        g.get(AuthBloc),
+        g.get(ImageUploadService),
+      ),
+  );
+  return getIt;
+}

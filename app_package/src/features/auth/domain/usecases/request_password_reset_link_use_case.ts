@@ -1,0 +1,13 @@
+import type { Result } from '../../../../core/error/result';
+import type { JsonMap } from '../../../../core/models/json_map';
+import type { ForgotPasswordRequest } from '../../data/models/forgot_password_request';
+import type { AuthRepository } from '../repositories/auth_repository';
+
+/** Asks the server to e-mail a password-reset link. Answers the payload. */
+export class RequestPasswordResetLinkUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(request: ForgotPasswordRequest): Promise<Result<JsonMap>> {
+    return this.repository.requestPasswordResetLink(request);
+  }
+}

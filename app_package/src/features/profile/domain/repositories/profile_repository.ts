@@ -1,0 +1,56 @@
+import { createToken } from '../../../../core/di/get_it';
+import { ErrorHandler } from '../../../../core/error/error_handler';
+import { stackOf } from '../../../../core/error/error_text_form';
+import { Result } from '../../../../core/error/result';
+import type { JsonMap } from '../../../../core/models/json_map';
+import type { ChangePasswordRequest } from '../../data/models/change_password_request';
+import type { ConfirmAccountUpdateRequest } from '../../data/models/confirm_account_update_request';
+import type { UpdateAccountRequest } from '../../data/models/update_account_request';
+import type { UpdateProfileRequest } from '../../data/models/update_profile_request';
+import type { ProfileRemoteDataSource } from '../../data/profile_remote_data_source';
+
+/**
+ * The changes of the signed-in user's own data, each answering the payload as a `Result`;
+ * nothing is thrown. (Not the performance reader of the same name in `data/repositories`.)
+ */
+export interface ProfileRepository {
+  updateProfile(request: UpdateProfileRequest): Promise<Result<JsonMap>>;
+  updateProfilePicture(imageUrl: string): Promise<Result<JsonMap>>;
+  updateAccount(request: UpdateAccountRequest): Promise<Result<JsonMap>>;
+  confirmAccountUpdate(request: ConfirmAccountUpdateRequest): Promise<Result<JsonMap>>;
+  changePassword(request: ChangePasswordRequest): Promise<Result<JsonMap>>;
+}
+
+export const profileRepositoryToken = createToken<ProfileRepository>('ProfileRepository');
+
+export class ProfileRepositoryImpl implements ProfileRepository {
+  constructor(private readonly remote: ProfileRemoteDataSource) {}
+
+  updateProfile(request: UpdateProfileRequest): Promise<Result<JsonMap>> {
+    return this.handleRequest(() => this.remote.updateProfile(request));
+  }
+
+  updateProfilePicture(imageUrl: string): Promise<Result<JsonMap>> {
+    return this.handleRequest(() => this.remote.updateProfilePicture(imageUrl));
+  }
+
+  updateAccount(request: UpdateAccountRequest): Promise<Result<JsonMap>> {
+    return this.handleRequest(() => this.remote.updateAccount(request));
+  }
+
+  confirmAccountUpdate(request: ConfirmAccountUpdateRequest): Promise<Result<JsonMap>> {
+    return this.handleRequest(() => this.remote.confirmAccountUpdate(request));
+  }
+
+  changePassword(request: ChangePasswordRequest): Promise<Result<JsonMap>> {
+    return this.handleRequest(() => this.remote.changePassword(request));
+  }
+
+  private async handleRequest(call: () => Promise<JsonMap>): Promise<Result<JsonMap>> {
+    try {
+      return Result.success(await call());
+    } catch (error) {
+      return Result.failure(ErrorHandler.handleException(error, stackOf(error)));
+    }
+  }
+}
