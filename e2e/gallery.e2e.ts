@@ -163,6 +163,8 @@ test.describe('the component gallery', () => {
       await app.screenshot(`gallery_sheet_${theme}`);
       await sheet.getByRole('button', { name: 'Simpan' }).click();
       await expect(sheet).toHaveCount(0);
+      // The sheet's slide-out ends before the page under it takes taps again.
+      await expect(page.locator('ion-modal')).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Tampilkan Snack Bar' }).click();
       await page.getByRole('button', { name: 'Tampilkan Toast' }).click();
@@ -241,4 +243,14 @@ test.describe('the component gallery', () => {
     expect(await picture.getAttribute('src')).toMatch(/^blob:/);
     expect(refused).toBe(0);
   });
+});
+
+test('shows the form inputs on their own gallery page, in both themes', async ({ app, page }) => {
+  for (const theme of ['light', 'dark'] as const) {
+    await openGallery(app, page, `?section=inputs&theme=${theme}`);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    await expect(page.getByText('Format: pdf, jpg, jpeg, png maksimal 2mb').first()).toBeVisible();
+    await settle(page);
+    await app.screenshot(`gallery_inputs_${theme}`);
+  }
 });

@@ -29,7 +29,8 @@ test.describe('the route tree in the browser', () => {
   }) => {
     await app.open();
     await routerReady(page);
-    await expect(title(page)).toHaveText('SplashRoute');
+    // The splash page on "/" leads a first start to onboarding.
+    await expect.poll(() => stack(page)).toEqual(['OnboardingRoute']);
 
     await app.open({ path: '/home' });
     await routerReady(page);
@@ -84,7 +85,7 @@ test.describe('the route tree in the browser', () => {
     expect(await stack(page)).toEqual(['HomeWrapperRoute']);
 
     await withRouter(page, "handle.router.replaceAll([handle.route('LoginRouteWrapper')]);");
-    await expect(title(page)).toHaveText('LoginRouteWrapper');
+    await expect(page.getByText('Selamat Datang')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     expect(await stack(page)).toEqual(['LoginRouteWrapper']);
     await expect(page.getByRole('button', { name: 'Kembali' })).toHaveCount(0);
@@ -157,7 +158,8 @@ test.describe('the route tree in the browser', () => {
     });
     await app.open();
     await routerReady(page);
-    await expect(title(page)).toHaveText('SplashRoute');
+    // The splash page on "/" leads a first start to onboarding.
+    await expect.poll(() => stack(page)).toEqual(['OnboardingRoute']);
     expect(scripts.filter((path) => /home_wrapper_screen|route_wrappers/.test(path))).toEqual([]);
 
     await withRouter(page, "void handle.router.pushPath('/home');");

@@ -1,6 +1,5 @@
-import { createRoot } from 'react-dom/client';
 import 'app_package/src/theme/fonts';
-import { App } from './app/view/app';
+import { AppBootstrap } from './app/bootstrap/app_bootstrap';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');
@@ -16,8 +15,14 @@ async function main(): Promise<void> {
       await startGallery(container);
       return;
     }
+    // The paged-list demo page, fed by the fake backend's generated list.
+    if (window.location.pathname === '/__lists') {
+      const { startLists } = await import('./demo/lists/start_lists');
+      await startLists(container);
+      return;
+    }
   }
-  createRoot(container).render(<App />);
+  await AppBootstrap.run(container);
 }
 
 void main();

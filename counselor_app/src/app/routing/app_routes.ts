@@ -15,7 +15,7 @@ import type {
   BankResponse,
   ConsultationEntity,
 } from 'app_package/src/routing/route_records';
-import { homeShellView, wrapperView } from './route_views';
+import { homeShellView, onboardingView, splashView, wrapperView } from './route_views';
 
 /** The form holder of the session report; the consultations feature defines it. */
 export type ConsultationNoteFormBloc = object;
@@ -23,7 +23,9 @@ export type ConsultationNoteFormBloc = object;
 /** The first page: decides between onboarding, home and sign-in. */
 export class SplashRoute extends PageRouteInfo<undefined> {
   static readonly routeName = 'SplashRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(SplashRoute.routeName);
+  static readonly page: PageInfo<undefined> = new PageInfo(SplashRoute.routeName, {
+    view: () => splashView(),
+  });
   constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
     super(SplashRoute.routeName, { initialChildren: p.children });
   }
@@ -32,7 +34,9 @@ export class SplashRoute extends PageRouteInfo<undefined> {
 /** The welcome page of the first start. */
 export class OnboardingRoute extends PageRouteInfo<undefined> {
   static readonly routeName = 'OnboardingRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(OnboardingRoute.routeName);
+  static readonly page: PageInfo<undefined> = new PageInfo(OnboardingRoute.routeName, {
+    view: () => onboardingView(),
+  });
   constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
     super(OnboardingRoute.routeName, { initialChildren: p.children });
   }

@@ -1,3 +1,4 @@
+import { SplashScreen } from '../../features/splash/presentation/splash_screen';
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import type * as Wrappers from './route_wrappers';
 
@@ -27,4 +28,24 @@ const HomeWrapperScreen = lazy(() =>
 /** The view of the four-tab home shell. */
 export function homeShellView(): ReactElement {
   return createElement(HomeWrapperScreen);
+}
+
+/**
+ * The first page: the splash screen, in the first chunk. It must be on screen, listening to the
+ * authentication state, in the same turn as the root view: a session that ends while a lazy
+ * chunk loads would replace it before it ever ran, and the native splash would stay.
+ */
+export function splashView(): ReactElement {
+  return createElement(SplashScreen);
+}
+
+const OnboardingScreen = lazy(() =>
+  import('../../features/onboarding/presentation/onboarding_screen').then((module) => ({
+    default: module.OnboardingScreen,
+  })),
+);
+
+/** The welcome page of the first start. */
+export function onboardingView(): ReactElement {
+  return createElement(OnboardingScreen);
 }

@@ -1,23 +1,178 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocListener,
+} from 'app_package/src/core/bloc/bloc_react';
 import { getIt } from 'app_package/src/core/di/get_it';
-import { useState } from 'react';
+import { AuthBloc } from 'app_package/src/features/auth/presentation/auth_bloc';
+import { AuthStatusChanged } from 'app_package/src/features/auth/presentation/auth_event';
+import { AuthStatus } from 'app_package/src/features/auth/presentation/auth_state';
+import { ProfileBloc } from 'app_package/src/features/profile/presentation/profile_bloc';
+import { SearchBloc } from 'app_package/src/smart_components/search/search_bloc';
+import { MockRouteObserver } from 'app_package/src/core/mock/mock_route_observer';
+import { MockWrapper } from 'app_package/src/core/mock/mock_wrapper';
+import { statusBarPortToken } from 'app_package/src/core/platform/status_bar_port';
+import { SessionExpiryHandler } from 'app_package/src/core/services/session_expiry_handler';
+import { AppLogger } from 'app_package/src/core/utils/app_logger';
+import { devLog } from 'app_package/src/core/utils/dev_log';
+import { AppBottomSheetHost } from 'app_package/src/core/widgets/app_bottom_sheet';
+import { AppSnackBarHost } from 'app_package/src/core/widgets/app_snack_bar_host';
+import { AppToastOverlay } from 'app_package/src/core/widgets/app_toast_overlay';
+import { PageNavigatorProvider } from 'app_package/src/core/widgets/state/page_navigator_provider';
+import { colorToCss } from 'app_package/src/theme/app_colors';
+import { AppTheme } from 'app_package/src/theme/app_theme';
+import { ThemeManager } from 'app_package/src/theme/theme_manager';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
+import { AppFeatureHooks } from '../../core/services/app_feature_hooks';
+import { NetworkStatusWidget } from '../../core/widgets/network_status_widget';
+import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
+import { RegistrationStatusBloc } from '../../features/registration/presentation/registration_status_bloc';
+import { AppErrorBoundary } from '../bootstrap/global_error_handler';
+import { EnvironmentConfig } from '../config/environment_config';
 import { AppRouter } from '../routing/app_router';
 import { AppRouterView } from '../routing/app_router_view';
+import { LoginRouteWrapper, SplashRoute } from '../routing/app_routes';
+import { checkForUpdate } from './check_for_update';
+import { ThemeCubit } from './theme_cubit';
+import './app.css';
 
 setupIonicReact({ mode: 'md' });
 
-/** The root view of the app. */
-export function App() {
-  // The service locator holds the one router once the app's registrations fill it.
-  const [router] = useState(() =>
-    getIt.isRegistered(AppRouter) ? getIt.get(AppRouter) : new AppRouter(),
+/** The session ends: the authentication state turns unauthenticated. */
+function onSessionExpired(): void {
+  getIt.get(AuthBloc).add(AuthStatusChanged(AuthStatus.unauthenticated));
+}
+
+/**
+ * The root view: the root router, the six app-wide state holders, the return to the login page
+ * when the session ends, and the shell around every page, rebuilt on every theme change.
+ */
+export function App(): ReactNode {
+  const [router] = useState(() => getIt.get(AppRouter));
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    SessionExpiryHandler.onSessionExpired = onSessionExpired;
+    AppTheme.setSystemUiOverlayHandler((style) => {
+      void getIt.get(statusBarPortToken).setStyle({
+        color: style.statusBarColor,
+        iconBrightness: style.statusBarIconBrightness,
+      });
+    });
+    // After the first frame, without waiting for either.
+    const frame = requestAnimationFrame(() => {
+      AppFeatureHooks.startDeepLinkHandler(router);
+      void checkForUpdate(router, () => mounted.current);
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      AppFeatureHooks.disposeDeepLinkHandler();
+    };
+  }, [router]);
+
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider type={AuthBloc} create={() => getIt.get(AuthBloc)} />,
+        <BlocProvider type={ProfileBloc} create={() => getIt.get(ProfileBloc)} />,
+        <BlocProvider type={SearchBloc} create={() => getIt.get(SearchBloc)} />,
+        <BlocProvider type={ThemeCubit} create={() => getIt.get(ThemeCubit)} />,
+        <BlocProvider
+          type={RegistrationStatusBloc}
+          create={() => getIt.get(RegistrationStatusBloc)}
+        />,
+        <BlocProvider type={RegistrationFormBloc} create={() => getIt.get(RegistrationFormBloc)} />,
+      ]}
+    >
+      <AuthListener router={router} />
+      <Shell router={router} />
+    </MultiBlocProvider>
   );
+}
+
+/** Replaces the whole stack with the login page when the session ends. */
+function AuthListener({ router }: { readonly router: AppRouter }): ReactNode {
+  const authBloc = useBloc(AuthBloc);
+  useBlocListener(authBloc, ({ status }) => {
+    devLog(`Auth state changed: AuthStatus.${status}`);
+    if (status === AuthStatus.unauthenticated) {
+      // While the splash screen is the only page it is still deciding where the app begins, and
+      // it sends a signed-out user on itself: replacing it here could skip the welcome page of
+      // a first start whose session check answers late.
+      if (router.pages.length === 1 && router.topRoute?.routeName === SplashRoute.routeName) {
+        return;
+      }
+      devLog('Navigating to login screen');
+      router.replaceAll([new LoginRouteWrapper()]);
+    } else if (status === AuthStatus.authenticated) {
+      SessionExpiryHandler.reset();
+    }
+  });
+  return null;
+}
+
+function subscribeToTheme(onChange: () => void): () => void {
+  return ThemeManager.themeNotifier.subscribe(onChange);
+}
+
+function heldTheme() {
+  return ThemeManager.currentTheme;
+}
+
+/** The router-driven shell, built anew with every theme. */
+function Shell({ router }: { readonly router: AppRouter }): ReactNode {
+  const theme = useSyncExternalStore(subscribeToTheme, heldTheme, heldTheme);
+  const mockSystem = EnvironmentConfig.enableMockSystem;
+
+  useLayoutEffect(() => {
+    AppTheme.setSystemUiOverlayStyle(theme.colorScheme.brightness);
+  }, [theme]);
+
+  useEffect(() => {
+    document.title = EnvironmentConfig.appName;
+  }, []);
+
+  useEffect(() => {
+    if (!mockSystem) return undefined;
+    return router.addObserver(new MockRouteObserver());
+  }, [router, mockSystem, theme]);
+
+  let content: ReactNode = (
+    <NetworkStatusWidget>
+      <AppToastOverlay>
+        <AppRouterView router={router} />
+      </AppToastOverlay>
+    </NetworkStatusWidget>
+  );
+  if (mockSystem) {
+    content = <MockWrapper>{content}</MockWrapper>;
+  } else {
+    AppLogger.instance.debug('DEBUG: Mock system disabled');
+  }
+
   return (
     <IonApp>
-      <AppRouterView router={router} />
+      <div className="app-shell" style={{ background: colorToCss(theme.scaffoldBackgroundColor) }}>
+        <PageNavigatorProvider>
+          <AppErrorBoundary>{content}</AppErrorBoundary>
+          <AppBottomSheetHost />
+          <AppSnackBarHost />
+        </PageNavigatorProvider>
+      </div>
     </IonApp>
   );
 }

@@ -631,6 +631,10 @@ function OverlaysSection() {
 export function ComponentGallery() {
   const [goodUrl] = useState(goodPictureUrl);
   const [brokenUrl] = useState(() => absolute('/__gallery/no-such-picture.png'));
+  // The form inputs have a page of their own: "/__gallery?section=inputs".
+  const [inputsOnly] = useState(
+    () => new URLSearchParams(window.location.search).get('section') === 'inputs',
+  );
   return (
     <AppToastOverlay>
       <PageNavigatorProvider>
@@ -639,17 +643,22 @@ export function ComponentGallery() {
             <h1 className="gallery-header__title app-text-headline-small">Galeri Komponen</h1>
             <ThemeSwitch />
           </header>
-          <ButtonsSection />
-          <CardsSection />
-          <ControlsSection />
-          <AppbarSection />
-          <ImagesSection goodUrl={goodUrl} brokenUrl={brokenUrl} />
-          <TicketSection />
-          <TextSection />
-          <InputsSection />
-          <AuthSection />
-          <ResultSection />
-          <OverlaysSection />
+          {inputsOnly ? (
+            <InputsSection />
+          ) : (
+            <>
+              <ButtonsSection />
+              <CardsSection />
+              <ControlsSection />
+              <AppbarSection />
+              <ImagesSection goodUrl={goodUrl} brokenUrl={brokenUrl} />
+              <TicketSection />
+              <TextSection />
+              <AuthSection />
+              <ResultSection />
+              <OverlaysSection />
+            </>
+          )}
         </main>
         <AppBottomSheetHost />
         <AppSnackBarHost />

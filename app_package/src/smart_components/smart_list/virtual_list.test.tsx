@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rowOffsets, visibleWindow, VirtualList } from './virtual_list';
+
+describe('visibleWindow', () => {
+  const offsets = rowOffsets(100, (i) => (i === 0 ? 200 : undefined), 50);
+
+  it('covers the viewport and the overscan on both sides', () => {
+    expect(offsets[1]).toBe(200);
+    expect(offsets[100]).toBe(200 + 99 * 50);
+    // The band 900..1600: row 15 spans 900..950, row 28 1550..1600.
+    expect(visibleWindow(offsets, 100, 1000, 500, 100)).toEqual({ start: 15, end: 29 });
+    expect(visibleWindow(offsets, 100, 0, 500, 0)).toEqual({ start: 0, end: 7 });
+  });
+
+  it('draws nothing for no rows and the last row past the end', () => {
+    expect(visibleWindow(offsets, 0, 0, 500, 100)).toEqual({ start: 0, end: 0 });
+    expect(visibleWindow(offsets, 100, 99_999, 500, 0)).toEqual({ start: 99, end: 100 });
+  });
+});
+
+function Scroller({ count }: { readonly count: number }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scrollRef} data-testid="scroller" style={{ position: 'relative' }}>
+      <VirtualList
+        scrollRef={scrollRef}
+        count={count}
+        estimateRowHeight={50}
+        overscan={100}
+        renderRow={(i) => <p>Baris {i}</p>}
+      />
+    </div>
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('VirtualList', () => {
+  it('follows the scroll of its scroll area from the first drawing on', async () => {
+    const { container } = render(<Scroller count={5000} />);
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 500 });
+    expect(screen.getByText('Baris 0')).toBeInTheDocument();
+    expect(container.querySelector('.virtual-list')).toHaveStyle({ height: '250000px' });
+
+    scroller.scrollTop = 100_000;
+    fireEvent.scroll(scroller);
+    await act(() => vi.advanceTimersByTimeAsync(32));
+    expect(screen.queryByText('Baris 0')).not.toBeInTheDocument();
+    expect(screen.getByText('Baris 2000')).toBeInTheDocument();
+    expect(container.querySelectorAll('p').length).toBeLessThan(20);
+  });
+});

@@ -1,0 +1,85 @@
+import { PackageInitializer } from 'app_package/src/app/config/package_initializer';
+import { MockModule } from 'app_package/src/core/mock/mock_module';
+import { AppTypeServiceImpl } from 'app_package/src/core/services/app_type_service';
+import { stackOf } from 'app_package/src/core/error/error_text_form';
+import { AppLogger, errorText } from 'app_package/src/core/utils/app_logger';
+import { devLog } from 'app_package/src/core/utils/dev_log';
+import { LoggerConfig } from 'app_package/src/core/utils/logger_config';
+import { AppColors, Brightness } from 'app_package/src/theme/app_colors';
+import { ThemeManager } from 'app_package/src/theme/theme_manager';
+import { AppFeatureHooks } from '../../core/services/app_feature_hooks';
+import { FirebaseService } from '../../core/services/firebase_service';
+import { EnvironmentConfig } from '../config/environment_config';
+import { configureDependencies } from '../di/configure_dependencies';
+import type { PlatformServices } from '../di/platform_services';
+
+/** The local boxes opened at start-up. */
+export const startupBoxes = ['settings', 'user_preferences', 'cache'] as const;
+
+/**
+ * The start-up steps between the configuration and the root view, in order, each awaited. A
+ * failing step is logged and the rest are skipped; the root view starts anyway.
+ */
+export class AppInitializer {
+  private constructor() {}
+
+  /** Never rejects. */
+  static async initialize(platform: PlatformServices): Promise<void> {
+    devLog('🚀 Starting app initialization...');
+    try {
+      await platform.splashScreen.keep();
+      devLog('✅ UI binding initialized, native splash kept on screen');
+
+      LoggerConfig.initialize();
+
+      PackageInitializer.initialize(
+        EnvironmentConfig.apiBaseUrl,
+        EnvironmentConfig.apiRetryAttempts,
+        EnvironmentConfig.apiTimeout,
+        EnvironmentConfig.enableLogging,
+      );
+      devLog('✅ Package initialized');
+
+      await platform.statusBar.setStyle({
+        color: AppColors.transparent,
+        iconBrightness: Brightness.dark,
+      });
+
+      await Promise.all(startupBoxes.map((name) => platform.boxStore.openBox(name)));
+
+      // The registrations build `AuthBloc`, whose check reads the secure store and then asks
+      // for the app type: the type is set in the same turn, before any read can answer.
+      configureDependencies(platform);
+      AppTypeServiceImpl.instance.initialize();
+      devLog('✅ App type service initialized as professional app');
+
+      await AppInitializer.initializeMockSystem();
+      await FirebaseService.instance.initialize();
+      await AppFeatureHooks.initializeNotifications();
+      devLog('Android-specific initialization');
+      await ThemeManager.initialize();
+      devLog('Deep link handler setup prepared');
+    } catch (error) {
+      try {
+        AppLogger.instance.error('App initialization failed', error);
+      } catch {
+        devLog(`❌ App initialization failed: ${errorText(error)}`);
+        devLog(`Stack trace: ${stackOf(error) ?? ''}`);
+      }
+    }
+  }
+
+  private static async initializeMockSystem(): Promise<void> {
+    if (!EnvironmentConfig.enableMockSystem) {
+      devLog('DEBUG: Mock system disabled, skipping initialization');
+      devLog(`DEBUG: Environment type: EnvType.${EnvironmentConfig.environment ?? 'unset'}`);
+      return;
+    }
+    devLog('✅ Initializing mock system...');
+    try {
+      await MockModule.configure();
+    } catch (error) {
+      devLog(`⚠️ Mock system initialization failed: ${errorText(error)}`);
+    }
+  }
+}

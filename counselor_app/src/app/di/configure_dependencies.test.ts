@@ -1,0 +1,67 @@
+import { PackageInitializer } from 'app_package/src/app/config/package_initializer';
+import { getIt, type GetIt, type Key } from 'app_package/src/core/di/get_it';
+import { secureStorePortToken } from 'app_package/src/core/platform/secure_store_port';
+import { splashScreenPortToken } from 'app_package/src/core/platform/splash_screen_port';
+import { AppTypeServiceImpl } from 'app_package/src/core/services/app_type_service';
+import { AuthBloc } from 'app_package/src/features/auth/presentation/auth_bloc';
+import { AuthStatus } from 'app_package/src/features/auth/presentation/auth_state';
+import { ProfileBloc } from 'app_package/src/features/profile/presentation/profile_bloc';
+import { SearchBloc } from 'app_package/src/smart_components/search/search_bloc';
+import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
+import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
+import { RegistrationStatusBloc } from '../../features/registration/presentation/registration_status_bloc';
+import { AppRouter } from '../routing/app_router';
+import { ThemeCubit } from '../view/theme_cubit';
+import { fakePlatformServices } from './fake_platform_services';
+import { configureDependencies } from './configure_dependencies';
+
+afterEach(() => {
+  getIt.reset();
+  PackageInitializer.resetForTests();
+  AppTypeServiceImpl.resetForTests();
+});
+
+async function filled(): Promise<GetIt> {
+  PackageInitializer.initialize(TEST_API_BASE_URL, 3, 30000, false);
+  const platform = fakePlatformServices();
+  const locator = configureDependencies(platform);
+  AppTypeServiceImpl.instance.initialize();
+  await platform.boxStore.openBox('cache');
+  return locator;
+}
+
+describe('configureDependencies', () => {
+  it('shares the router and the platform services, and builds a new holder per lookup', async () => {
+    const locator = await filled();
+    expect(locator.get(AppRouter)).toBe(locator.get(AppRouter));
+    expect(locator.get(secureStorePortToken)).toBe(locator.get(secureStorePortToken));
+    expect(locator.get(splashScreenPortToken)).toBe(locator.get(splashScreenPortToken));
+    const holders: Key<object>[] = [
+      RegistrationStatusBloc,
+      RegistrationFormBloc,
+      ThemeCubit,
+      SearchBloc,
+    ];
+    for (const holder of holders) {
+      expect(locator.get(holder)).not.toBe(locator.get(holder));
+    }
+  });
+
+  it('builds the two account holders at once, one of each, and shares the list readers', async () => {
+    const locator = await filled();
+    const auth = locator.get(AuthBloc);
+    expect(auth.state.status).toBe(AuthStatus.unknown);
+    expect(locator.get(AuthBloc)).toBe(auth);
+    expect(locator.get(ProfileBloc)).toBe(locator.get(ProfileBloc));
+    expect(locator.get(SmartRepository)).toBe(locator.get(SmartRepository));
+  });
+
+  it('runs once: a second run fails on the first entry', async () => {
+    const locator = await filled();
+    expect(() => configureDependencies(fakePlatformServices(), locator)).toThrow(
+      /already registered/,
+    );
+  });
+});

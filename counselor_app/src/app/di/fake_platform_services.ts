@@ -1,0 +1,42 @@
+import { FakeBoxStore } from 'app_package/src/core/platform/fake_box_store';
+import { FakeConnectivity } from 'app_package/src/core/platform/fake_connectivity';
+import { FakeDeviceInfo } from 'app_package/src/core/platform/fake_device_info';
+import { FakeFilePicker } from 'app_package/src/core/platform/fake_file_picker';
+import { FakeFirebase } from 'app_package/src/core/platform/fake_firebase';
+import { FakeImagePicker } from 'app_package/src/core/platform/fake_image_picker';
+import { FakeNetworkAddresses } from 'app_package/src/core/platform/fake_network_addresses';
+import { FakePackageInfo } from 'app_package/src/core/platform/fake_package_info';
+import { FakePermissions } from 'app_package/src/core/platform/fake_permissions';
+import { FakePreferences } from 'app_package/src/core/platform/fake_preferences';
+import { FakeSecureStore } from 'app_package/src/core/platform/fake_secure_store';
+import { FakeSplashScreen } from 'app_package/src/core/platform/fake_splash_screen';
+import { FakeStatusBar } from 'app_package/src/core/platform/fake_status_bar';
+import type { PlatformServices } from './platform_services';
+
+/** The platform services as fakes, for tests. */
+export interface FakePlatformServices extends PlatformServices {
+  readonly secureStore: FakeSecureStore;
+  readonly splashScreen: FakeSplashScreen;
+  readonly statusBar: FakeStatusBar;
+  readonly firebase: FakeFirebase;
+  readonly preferences: FakePreferences;
+  readonly boxStore: FakeBoxStore;
+}
+
+export function fakePlatformServices(secure: Record<string, string> = {}): FakePlatformServices {
+  return {
+    secureStore: new FakeSecureStore(secure),
+    connectivity: new FakeConnectivity(),
+    preferences: new FakePreferences(),
+    boxStore: new FakeBoxStore(),
+    deviceInfo: new FakeDeviceInfo(),
+    packageInfo: new FakePackageInfo(),
+    networkAddresses: new FakeNetworkAddresses(),
+    imagePicker: () => new FakeImagePicker(),
+    filePicker: new FakeFilePicker(),
+    permissions: new FakePermissions(),
+    splashScreen: new FakeSplashScreen(),
+    statusBar: new FakeStatusBar(),
+    firebase: new FakeFirebase(),
+  };
+}

@@ -1,0 +1,66 @@
+import type { BoxStorePort } from 'app_package/src/core/platform/box_store_port';
+import { CapacitorBoxStore } from 'app_package/src/core/platform/capacitor_box_store';
+import { CapacitorConnectivity } from 'app_package/src/core/platform/capacitor_connectivity';
+import { CapacitorDeviceInfo } from 'app_package/src/core/platform/capacitor_device_info';
+import { CapacitorFilePicker } from 'app_package/src/core/platform/capacitor_file_picker';
+import { CapacitorImagePicker } from 'app_package/src/core/platform/capacitor_image_picker';
+import { CapacitorNetworkAddresses } from 'app_package/src/core/platform/capacitor_network_addresses';
+import { CapacitorPackageInfo } from 'app_package/src/core/platform/capacitor_package_info';
+import { CapacitorPermissions } from 'app_package/src/core/platform/capacitor_permissions';
+import { CapacitorPreferences } from 'app_package/src/core/platform/capacitor_preferences';
+import { CapacitorSecureStore } from 'app_package/src/core/platform/capacitor_secure_store';
+import type { ConnectivityPort } from 'app_package/src/core/platform/connectivity_port';
+import type { DeviceInfoPort } from 'app_package/src/core/platform/device_info_port';
+import { FakeFirebase } from 'app_package/src/core/platform/fake_firebase';
+import { FakeSplashScreen } from 'app_package/src/core/platform/fake_splash_screen';
+import { FakeStatusBar } from 'app_package/src/core/platform/fake_status_bar';
+import type { FilePickerPort } from 'app_package/src/core/platform/file_picker_port';
+import type { FirebasePort } from 'app_package/src/core/platform/firebase_port';
+import type { ImagePickerPort } from 'app_package/src/core/platform/image_picker_port';
+import type { NetworkAddressesPort } from 'app_package/src/core/platform/network_addresses_port';
+import type { PackageInfoPort } from 'app_package/src/core/platform/package_info_port';
+import type { PermissionsPort } from 'app_package/src/core/platform/permissions_port';
+import type { PreferencesPort } from 'app_package/src/core/platform/preferences_port';
+import type { SecureStorePort } from 'app_package/src/core/platform/secure_store_port';
+import type { SplashScreenPort } from 'app_package/src/core/platform/splash_screen_port';
+import type { StatusBarPort } from 'app_package/src/core/platform/status_bar_port';
+
+/** The platform services the app runs on, one object each for the run. */
+export interface PlatformServices {
+  readonly secureStore: SecureStorePort;
+  readonly connectivity: ConnectivityPort;
+  readonly preferences: PreferencesPort;
+  readonly boxStore: BoxStorePort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly packageInfo: PackageInfoPort;
+  readonly networkAddresses: NetworkAddressesPort;
+  /** A new picker for each service that picks images. */
+  readonly imagePicker: () => ImagePickerPort;
+  readonly filePicker: FilePickerPort;
+  readonly permissions: PermissionsPort;
+  readonly splashScreen: SplashScreenPort;
+  readonly statusBar: StatusBarPort;
+  readonly firebase: FirebasePort;
+}
+
+/**
+ * The Capacitor plugins of the Android app. The splash screen, the status bar and Firebase have
+ * no plugin in this build yet: their stand-ins record the calls and change nothing.
+ */
+export function capacitorPlatformServices(): PlatformServices {
+  return {
+    secureStore: new CapacitorSecureStore(),
+    connectivity: new CapacitorConnectivity(),
+    preferences: new CapacitorPreferences(),
+    boxStore: new CapacitorBoxStore(),
+    deviceInfo: new CapacitorDeviceInfo(),
+    packageInfo: new CapacitorPackageInfo(),
+    networkAddresses: new CapacitorNetworkAddresses(),
+    imagePicker: () => new CapacitorImagePicker(),
+    filePicker: new CapacitorFilePicker(),
+    permissions: new CapacitorPermissions(),
+    splashScreen: new FakeSplashScreen(),
+    statusBar: new FakeStatusBar(),
+    firebase: new FakeFirebase(),
+  };
+}
