@@ -1,14 +1,15 @@
 // Start-up benchmark: builds the production bundle, reports the initial JavaScript gzipped and the
-// time from navigation to the first screen painted in Chromium with the CPU throttled 4x.
+// time from navigation to the first screen painted, and the long list of the demo build drawn and
+// scrolled, in Chromium with the CPU throttled 4x.
 //   npm run bench [-- --runs 7]
 import { execFileSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium_path.mjs';
+import { LIST_SIZE, measureLongList, serveStatic } from './lists.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'counselor_app', 'dist');
@@ -36,30 +37,6 @@ function initialJavaScript() {
     raw: sizes.reduce((sum, s) => sum + s.raw, 0),
     gzip: sizes.reduce((sum, s) => sum + s.gzip, 0),
   };
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
-/** A static server for the built app; unknown paths get index.html, as the app's routes need. */
-function serve() {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    let file = join(dist, path);
-    if (!file.startsWith(dist) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      file = join(dist, 'index.html');
-    }
-    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 const median = (values) => {
@@ -117,10 +94,15 @@ async function measure(url) {
 
 build();
 const js = initialJavaScript();
-const server = await serve();
-const { port } = server.address();
-const results = await measure(`http://127.0.0.1:${port}/`);
+const server = await serveStatic(dist);
+const results = await measure(`http://127.0.0.1:${server.address().port}/`);
 server.close();
+
+// The long list runs on the demo build's list page, fed by the fake backend.
+execFileSync('npm', ['run', 'build:demo'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+const demo = await serveStatic(join(root, 'counselor_app', 'dist-demo'));
+const list = await measureLongList(`http://127.0.0.1:${demo.address().port}`, 3);
+demo.close();
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) =>
@@ -137,5 +119,11 @@ console.table({
     value: ms(median(results.map((r) => r.firstScreen))),
     budget: '',
   },
+  [`list of ${LIST_SIZE} items drawn (median)`]: { value: ms(list.drawn), budget: '' },
+  [`list of ${LIST_SIZE} items scrolled to the end (median)`]: {
+    value: ms(list.scroll),
+    budget: '',
+  },
+  'frame while scrolling the list (median)': { value: `${list.frame.toFixed(1)} ms`, budget: '' },
 });
 console.log('Initial files:', js.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(', '));
