@@ -12,6 +12,8 @@ const config: CapacitorConfig = {
     // Requests go through native HTTP on the device, so every request header (User-Agent among
     // them) reaches the server and the response's token headers can be read.
     CapacitorHttp: { enabled: true },
+    // The splash page removes the native splash once it knows where to go.
+    SplashScreen: { launchAutoHide: false },
   },
 };
 

@@ -6,6 +6,12 @@ import type { FakeArea } from './index';
 /** The code every verification, reset and account-change e-mail of the fake backend carries. */
 export const fakeVerificationCode = '123456';
 
+/** Signing in with this address meets a server failure (500), whatever the password. */
+export const fakeServerErrorEmail = 'gangguan@lunaro.id';
+
+/** The Google server authorization code that the fake backend refuses. */
+export const fakeRefusedGoogleCode = 'refused-google-code';
+
 type Body = Record<string, unknown>;
 
 const texts = {
@@ -148,6 +154,9 @@ export const accountArea: FakeArea = (api) => [
     const body = await readBody(request);
     const invalid = missing(body, { email: 'Email', password: 'Kata sandi' });
     if (invalid !== undefined) return invalid;
+    if (text(body, 'email')?.trim().toLowerCase() === fakeServerErrorEmail) {
+      return fail(500, { message: 'Terjadi gangguan pada server.', code: 'server_error' });
+    }
     const account = findByEmail(text(body, 'email'));
     if (account === undefined) {
       return fail(401, { message: texts.notFound, code: 'user_not_found' });
@@ -173,6 +182,12 @@ export const accountArea: FakeArea = (api) => [
     const body = await readBody(request);
     const invalid = missing(body, { server_auth_code: 'Kode otorisasi' });
     if (invalid !== undefined) return invalid;
+    if (body.server_auth_code === fakeRefusedGoogleCode) {
+      return fail(401, {
+        message: 'Kode otorisasi Google tidak valid.',
+        code: 'invalid_server_auth_code',
+      });
+    }
     // The fake has no Google: every authorization code belongs to the demo account.
     const account = findByEmail(demoAccount.email) ?? accounts()[0];
     if (account === undefined)

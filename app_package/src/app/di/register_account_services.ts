@@ -21,6 +21,15 @@ import { RequestPasswordResetLinkUseCase } from '../../features/auth/domain/usec
 import { RequestVerificationCodeUseCase } from '../../features/auth/domain/usecases/request_verification_code_use_case';
 import { SsoLoginUseCase } from '../../features/auth/domain/usecases/sso_login_use_case';
 import { AuthBloc } from '../../features/auth/presentation/auth_bloc';
+import { ChangePasswordFormBloc } from '../../features/auth/presentation/change_password_form_bloc';
+import { EditAccountFormBloc } from '../../features/auth/presentation/edit_account_form_bloc';
+import { ForgotPasswordFormBloc } from '../../features/auth/presentation/forgot_password_form_bloc';
+import { LoginFormBloc } from '../../features/auth/presentation/login_form_bloc';
+import { PersonalInfoFormBloc } from '../../features/auth/presentation/personal_info_form_bloc';
+import { RegisterFormBloc } from '../../features/auth/presentation/register_form_bloc';
+import { ResetPasswordFormBloc } from '../../features/auth/presentation/reset_password_form_bloc';
+import { SortDescriptionFormBloc } from '../../features/auth/presentation/sort_description_form_bloc';
+import { SsoLoginBloc } from '../../features/auth/presentation/sso_login_bloc';
 import {
   ProfileRemoteDataSourceImpl,
   profileRemoteDataSourceToken,
@@ -85,6 +94,10 @@ export function registerAccountServices(getIt: GetIt): GetIt {
     UpdateProfilePictureUseCase,
     (g) => new UpdateProfilePictureUseCase(g.get(profileRepositoryToken)),
   );
+  getIt.registerFactory(
+    ChangePasswordFormBloc,
+    (g) => new ChangePasswordFormBloc(g.get(ChangePasswordUseCase)),
+  );
   getIt.registerLazySingleton(
     authRepositoryToken,
     (g) => new AuthRepositoryImpl(g.get(authRemoteDataSourceToken)),
@@ -112,6 +125,10 @@ export function registerAccountServices(getIt: GetIt): GetIt {
     (g) => new SsoLoginUseCase(g.get(authRepositoryToken)),
   );
   getIt.registerFactory(RegisterUseCase, (g) => new RegisterUseCase(g.get(authRepositoryToken)));
+  getIt.registerFactory(
+    ResetPasswordFormBloc,
+    (g) => new ResetPasswordFormBloc(g.get(ConfirmPasswordResetUseCase)),
+  );
   getIt.registerSingleton(
     AuthBloc,
     (g) =>
@@ -120,6 +137,17 @@ export function registerAccountServices(getIt: GetIt): GetIt {
   getIt.registerFactory(
     GetLoginActivityUseCase,
     (g) => new GetLoginActivityUseCase(g.get(authRepositoryToken)),
+  );
+  getIt.registerFactory(RegisterFormBloc, (g) => new RegisterFormBloc(g.get(RegisterUseCase)));
+  getIt.registerFactory(
+    ForgotPasswordFormBloc,
+    (g) => new ForgotPasswordFormBloc(g.get(RequestPasswordResetLinkUseCase)),
+  );
+  getIt.registerFactory(SsoLoginBloc, (g) => new SsoLoginBloc(g.get(SsoLoginUseCase)));
+  getIt.registerFactory(LoginFormBloc, (g) => new LoginFormBloc(g.get(LoginUseCase)));
+  getIt.registerFactory(
+    EditAccountFormBloc,
+    (g) => new EditAccountFormBloc(g.get(UpdateAccountUseCase)),
   );
   getIt.registerSingleton(
     ProfileBloc,
@@ -132,6 +160,14 @@ export function registerAccountServices(getIt: GetIt): GetIt {
         g.get(AuthBloc),
         g.get(ImageUploadService),
       ),
+  );
+  getIt.registerFactory(
+    PersonalInfoFormBloc,
+    (g) => new PersonalInfoFormBloc(g.get(UpdateProfileUseCase), g.get(AuthBloc)),
+  );
+  getIt.registerFactory(
+    SortDescriptionFormBloc,
+    (g) => new SortDescriptionFormBloc(g.get(UpdateProfileUseCase), g.get(AuthBloc)),
   );
   return getIt;
 }

@@ -12,8 +12,8 @@ import { CapacitorSecureStore } from 'app_package/src/core/platform/capacitor_se
 import type { ConnectivityPort } from 'app_package/src/core/platform/connectivity_port';
 import type { DeviceInfoPort } from 'app_package/src/core/platform/device_info_port';
 import { FakeFirebase } from 'app_package/src/core/platform/fake_firebase';
-import { FakeSplashScreen } from 'app_package/src/core/platform/fake_splash_screen';
-import { FakeStatusBar } from 'app_package/src/core/platform/fake_status_bar';
+import { CapacitorSplashScreen } from 'app_package/src/core/platform/capacitor_splash_screen';
+import { CapacitorStatusBar } from 'app_package/src/core/platform/capacitor_status_bar';
 import type { FilePickerPort } from 'app_package/src/core/platform/file_picker_port';
 import type { FirebasePort } from 'app_package/src/core/platform/firebase_port';
 import type { ImagePickerPort } from 'app_package/src/core/platform/image_picker_port';
@@ -44,8 +44,8 @@ export interface PlatformServices {
 }
 
 /**
- * The Capacitor plugins of the Android app. The splash screen, the status bar and Firebase have
- * no plugin in this build yet: their stand-ins record the calls and change nothing.
+ * The Capacitor plugins of the Android app. Firebase has no plugin in this build yet: its
+ * stand-in records the calls and changes nothing.
  */
 export function capacitorPlatformServices(): PlatformServices {
   return {
@@ -59,8 +59,8 @@ export function capacitorPlatformServices(): PlatformServices {
     imagePicker: () => new CapacitorImagePicker(),
     filePicker: new CapacitorFilePicker(),
     permissions: new CapacitorPermissions(),
-    splashScreen: new FakeSplashScreen(),
-    statusBar: new FakeStatusBar(),
+    splashScreen: new CapacitorSplashScreen(),
+    statusBar: new CapacitorStatusBar(),
     firebase: new FakeFirebase(),
   };
 }

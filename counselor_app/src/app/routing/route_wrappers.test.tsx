@@ -1,4 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import {
+  FakeGoogleSignIn,
+  type FakeGoogleSignInAnswer,
+} from 'app_package/src/core/platform/fake_google_sign_in';
+import { captureDevLog } from 'app_package/src/core/utils/dev_log';
 import { WebViewRouteArgs } from 'app_package/src/routing/package_routes';
 import { AppRouter } from './app_router';
 import { ResetPasswordRouteWrapperArgs } from './app_routes';
@@ -9,6 +14,7 @@ import {
   returnToLoginAfterReset,
   showHomeAfterSignIn,
   showHomeAfterVerification,
+  signInWithGoogle,
 } from './route_wrappers';
 
 function started(location: string): AppRouter {
@@ -80,5 +86,45 @@ describe('the route wrappers', () => {
     showHomeAfterVerification(router, recheck);
     expect(recheck).toHaveBeenCalledOnce();
     expect(names(router)).toEqual(['HomeWrapperRoute']);
+  });
+});
+
+describe('the Google step of the sign-in', () => {
+  it.each<[string, FakeGoogleSignInAnswer, string | undefined, string[]]>([
+    ['answers the server code', { type: 'code', code: 'c-1' }, 'c-1', []],
+    ['answers nothing without an authorization', { type: 'noAuthorization' }, undefined, []],
+    ['stays silent when the user cancels', { type: 'cancel' }, undefined, []],
+    [
+      'logs any other failure',
+      { type: 'error', message: 'network down' },
+      undefined,
+      ['Error signing in with Google: GoogleSignInError: network down'],
+    ],
+  ])('%s', async (_, answer, code, lines) => {
+    const google = new FakeGoogleSignIn();
+    google.answer = answer;
+    const log = captureDevLog();
+    try {
+      expect(await signInWithGoogle(google)).toBe(code);
+      expect(log.lines).toEqual(lines);
+    } finally {
+      log.restore();
+    }
+    expect(google.initializeCount).toBe(1);
+    if (answer.type === 'code') expect(google.scopesAsked).toEqual([['email', 'profile']]);
+  });
+
+  it('never writes the code, and answers nothing without a Google service', async () => {
+    const log = captureDevLog();
+    try {
+      expect(await signInWithGoogle(undefined)).toBeUndefined();
+      const google = new FakeGoogleSignIn();
+      google.answer = { type: 'code', code: 'secret-code' };
+      await signInWithGoogle(google);
+      expect(log.lines.join('\n')).not.toContain('secret-code');
+      expect(log.lines).toHaveLength(1);
+    } finally {
+      log.restore();
+    }
   });
 });

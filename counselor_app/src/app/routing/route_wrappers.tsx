@@ -1,4 +1,16 @@
+import { getIt } from 'app_package/src/core/di/get_it';
+import {
+  googleSignInPortToken,
+  isGoogleSignInCancellation,
+  type GoogleSignInPort,
+} from 'app_package/src/core/platform/google_sign_in_port';
+import { errorText } from 'app_package/src/core/utils/app_logger';
+import { devLog } from 'app_package/src/core/utils/dev_log';
 import { RoutePlaceholderPage } from 'app_package/src/core/widgets/route_placeholder_page';
+import { LoginFormBloc } from 'app_package/src/features/auth/presentation/login_form_bloc';
+import { LoginScreen } from 'app_package/src/features/auth/presentation/login_screen';
+import { SsoLoginBloc } from 'app_package/src/features/auth/presentation/sso_login_bloc';
+import { useRouter } from 'app_package/src/routing/router_context';
 import { WebViewRoute } from 'app_package/src/routing/package_routes';
 import type { StackRouter } from 'app_package/src/routing/stack_router';
 import * as routes from './app_routes';
@@ -67,8 +79,50 @@ export function showHomeAfterVerification(
   router.replaceAll([new routes.HomeWrapperRoute()]);
 }
 
+/** The scopes the server's authorization asks for, in this order. */
+export const googleServerScopes: readonly string[] = ['email', 'profile'];
+
+/**
+ * The Google step of the sign-in: the server authorization code of the account the user chose,
+ * or nothing when the user cancelled (silently) or anything failed (with a log line that never
+ * holds the code).
+ */
+export async function signInWithGoogle(
+  googleSignIn: GoogleSignInPort | undefined,
+): Promise<string | undefined> {
+  try {
+    if (googleSignIn === undefined) throw new Error('Google Sign-In is not available');
+    await googleSignIn.initialize();
+    const account = await googleSignIn.authenticate();
+    const authorization = await account.authorizationClient.authorizeServer(googleServerScopes);
+    return authorization?.serverAuthCode;
+  } catch (error) {
+    if (!isGoogleSignInCancellation(error)) {
+      devLog(`Error signing in with Google: ${errorText(error)}`);
+    }
+    return undefined;
+  }
+}
+
+// The demo build's fake Google sign-in, in place before the first tap on the Google button.
+if (import.meta.env.MODE === 'demo') {
+  void import('../../demo/demo_google_sign_in').then((demo) => demo.installDemoGoogleSignIn());
+}
+
+function registeredGoogleSignIn(): GoogleSignInPort | undefined {
+  return getIt.isRegistered(googleSignInPortToken) ? getIt.get(googleSignInPortToken) : undefined;
+}
+
 export function LoginRouteWrapper() {
-  return <RoutePlaceholderPage routeName="LoginRouteWrapper" />;
+  const router = useRouter();
+  return (
+    <LoginScreen
+      createLoginFormBloc={() => getIt.get(LoginFormBloc)}
+      createSsoLoginBloc={() => getIt.get(SsoLoginBloc)}
+      onLoginSuccess={() => showHomeAfterSignIn(router)}
+      onGoogleSignIn={() => signInWithGoogle(registeredGoogleSignIn())}
+    />
+  );
 }
 
 export function RegisterRouteWrapper() {

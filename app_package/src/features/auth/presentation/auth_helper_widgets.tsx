@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { AppButton, AppButtonSize, AppButtonType } from '../../../core/widgets/app_button';
+import { DividerOr } from '../../../core/widgets/auth_layout';
+import './auth_helper_widgets.css';
+
+function accountLink(prefix: string, linkText: string, onTap: () => void): ReactNode {
+  return (
+    <p className="auth-helper__link-line app-text-body-medium">
+      {prefix}
+      <button type="button" className="auth-helper__link" onClick={onTap}>
+        {linkText}
+      </button>
+    </p>
+  );
+}
+
+/** The pieces the sign-in and sign-up pages share. */
+export const AuthHelperWidgets = {
+  /** "Belum memiliki akun? Daftar Sekarang", where only the last words react to a tap. */
+  registerLink(onTap: () => void): ReactNode {
+    return accountLink('Belum memiliki akun? ', 'Daftar Sekarang', onTap);
+  },
+
+  /** "Sudah memiliki akun? Masuk Sekarang", where only the last words react to a tap. */
+  loginLink(onTap: () => void): ReactNode {
+    return accountLink('Sudah memiliki akun? ', 'Masuk Sekarang', onTap);
+  },
+
+  /** The "Atau" divider with the other ways to sign in under it. */
+  socialLoginSection(buttons: readonly ReactNode[]): ReactNode {
+    return (
+      <div className="auth-helper__social">
+        <div className="auth-helper__gap-12" />
+        <DividerOr />
+        <div className="auth-helper__gap-12" />
+        {buttons.map((button, index) => (
+          <div key={index} className="auth-helper__social-button">
+            {button}
+          </div>
+        ))}
+      </div>
+    );
+  },
+
+  /** The Google button: never disabled and never busy. */
+  googleLoginButton(icon: ReactNode, onTap: () => void): ReactNode {
+    return (
+      <AppButton
+        type={AppButtonType.outlined}
+        size={AppButtonSize.large}
+        width={Infinity}
+        text="Continue with Google"
+        icon={icon}
+        onPressed={onTap}
+      />
+    );
+  },
+};
