@@ -12,6 +12,9 @@ import { CapacitorSecureStore } from 'app_package/src/core/platform/capacitor_se
 import type { ConnectivityPort } from 'app_package/src/core/platform/connectivity_port';
 import type { DeviceInfoPort } from 'app_package/src/core/platform/device_info_port';
 import { FakeFirebase } from 'app_package/src/core/platform/fake_firebase';
+import { CapacitorGoogleSignIn } from 'app_package/src/core/platform/capacitor_google_sign_in';
+import type { GoogleSignInPort } from 'app_package/src/core/platform/google_sign_in_port';
+import { EnvironmentConfig } from '../config/environment_config';
 import { CapacitorSplashScreen } from 'app_package/src/core/platform/capacitor_splash_screen';
 import { CapacitorStatusBar } from 'app_package/src/core/platform/capacitor_status_bar';
 import type { FilePickerPort } from 'app_package/src/core/platform/file_picker_port';
@@ -41,6 +44,8 @@ export interface PlatformServices {
   readonly splashScreen: SplashScreenPort;
   readonly statusBar: StatusBarPort;
   readonly firebase: FirebasePort;
+  /** Google sign-in; without it the demo and the tests register their fake when it is needed. */
+  readonly googleSignIn?: GoogleSignInPort;
 }
 
 /**
@@ -62,5 +67,8 @@ export function capacitorPlatformServices(): PlatformServices {
     splashScreen: new CapacitorSplashScreen(),
     statusBar: new CapacitorStatusBar(),
     firebase: new FakeFirebase(),
+    googleSignIn: new CapacitorGoogleSignIn(
+      () => EnvironmentConfig.env['GOOGLE_WEB_CLIENT_ID'] ?? '',
+    ),
   };
 }

@@ -5,6 +5,7 @@ import { connectivityPortToken } from 'app_package/src/core/platform/connectivit
 import { deviceInfoPortToken } from 'app_package/src/core/platform/device_info_port';
 import { filePickerPortToken } from 'app_package/src/core/platform/file_picker_port';
 import { firebasePortToken } from 'app_package/src/core/platform/firebase_port';
+import { googleSignInPortToken } from 'app_package/src/core/platform/google_sign_in_port';
 import { imagePickerPortToken } from 'app_package/src/core/platform/image_picker_port';
 import { networkAddressesPortToken } from 'app_package/src/core/platform/network_addresses_port';
 import { packageInfoPortToken } from 'app_package/src/core/platform/package_info_port';
@@ -47,6 +48,9 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   getIt.registerSingleton(splashScreenPortToken, () => platform.splashScreen);
   getIt.registerSingleton(statusBarPortToken, () => platform.statusBar);
   getIt.registerSingleton(firebasePortToken, () => platform.firebase);
+  const googleSignIn = platform.googleSignIn;
+  if (googleSignIn !== undefined)
+    getIt.registerSingleton(googleSignInPortToken, () => googleSignIn);
 
   getIt.registerFactory(
     RegistrationRepository,
