@@ -32,7 +32,9 @@ export class CapacitorGoogleSignIn implements GoogleSignInPort {
   async initialize(): Promise<void> {
     if (this.initialized) return;
     try {
-      await SocialLogin.initialize({ google: { webClientId: this.webClientId(), mode: 'offline' } });
+      await SocialLogin.initialize({
+        google: { webClientId: this.webClientId(), mode: 'offline' },
+      });
       this.initialized = true;
     } catch (error) {
       throw signInError(error);
