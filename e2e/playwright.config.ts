@@ -10,7 +10,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: './artifacts/results',
   fullyParallel: true,
-  workers: 4,
+  workers: 2,
   forbidOnly: true,
   retries: 0,
   timeout: 30_000,
