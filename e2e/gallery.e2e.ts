@@ -166,9 +166,10 @@ test.describe('the component gallery', () => {
       // The sheet's slide-out ends before the page under it takes taps again.
       await expect(page.locator('ion-modal')).toHaveCount(0);
 
+      // The toast stays 2 s and the snack bar 4 s: each is checked right after its button.
       await page.getByRole('button', { name: 'Tampilkan Snack Bar' }).click();
-      await page.getByRole('button', { name: 'Tampilkan Toast' }).click();
       await expect(page.getByText('Perubahan berhasil disimpan')).toBeVisible();
+      await page.getByRole('button', { name: 'Tampilkan Toast' }).click();
       await expect(page.getByText('Tautan disalin')).toBeVisible();
       await page.waitForTimeout(300); // the messages' fade-in
       await app.screenshot(`gallery_messages_${theme}`);
