@@ -11,7 +11,7 @@ import { CapacitorPreferences } from 'app_package/src/core/platform/capacitor_pr
 import { CapacitorSecureStore } from 'app_package/src/core/platform/capacitor_secure_store';
 import type { ConnectivityPort } from 'app_package/src/core/platform/connectivity_port';
 import type { DeviceInfoPort } from 'app_package/src/core/platform/device_info_port';
-import { FakeFirebase } from 'app_package/src/core/platform/fake_firebase';
+import { CapacitorFirebase } from 'app_package/src/core/platform/capacitor_firebase';
 import { CapacitorGoogleSignIn } from 'app_package/src/core/platform/capacitor_google_sign_in';
 import type { GoogleSignInPort } from 'app_package/src/core/platform/google_sign_in_port';
 import { EnvironmentConfig } from '../config/environment_config';
@@ -48,10 +48,7 @@ export interface PlatformServices {
   readonly googleSignIn?: GoogleSignInPort;
 }
 
-/**
- * The Capacitor plugins of the Android app. Firebase has no plugin in this build yet: its
- * stand-in records the calls and changes nothing.
- */
+/** The Capacitor plugins of the Android app. */
 export function capacitorPlatformServices(): PlatformServices {
   return {
     secureStore: new CapacitorSecureStore(),
@@ -66,7 +63,7 @@ export function capacitorPlatformServices(): PlatformServices {
     permissions: new CapacitorPermissions(),
     splashScreen: new CapacitorSplashScreen(),
     statusBar: new CapacitorStatusBar(),
-    firebase: new FakeFirebase(),
+    firebase: new CapacitorFirebase(),
     googleSignIn: new CapacitorGoogleSignIn(
       () => EnvironmentConfig.env['GOOGLE_WEB_CLIENT_ID'] ?? '',
     ),
