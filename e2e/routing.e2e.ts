@@ -174,3 +174,20 @@ test.describe('the route tree in the browser', () => {
     expect(unregistered).toEqual([]);
   });
 });
+
+test('the search page opens from its typed route and closes with nothing on back', async ({
+  app,
+  page,
+}) => {
+  await app.open({ path: '/home' });
+  await routerReady(page);
+  await withRouter(
+    page,
+    "void handle.router.push(handle.route('SearchPage', { feature: 'Artikel' }));",
+  );
+  await expect(page.getByPlaceholder('Cari artikel...')).toBeVisible();
+  expect(await stack(page)).toEqual(['HomeWrapperRoute', 'SearchPage']);
+  await app.screenshot('search_page');
+  await withRouter(page, 'handle.router.pop();');
+  await expect.poll(() => stack(page)).toEqual(['HomeWrapperRoute']);
+});

@@ -1,5 +1,6 @@
 // The shared package's route classes and their arguments classes, one per page. A page that is
 // not built yet shows the placeholder; its issue puts its own lazy view in the page description.
+import { createElement, lazy } from 'react';
 import { nestedRouterView } from './nested_router_page';
 import { PageInfo } from './page_info';
 import { PageRouteInfo, presentParams, type ViewKey } from './page_route_info';
@@ -164,11 +165,18 @@ export class SearchPageArgs extends RouteArgs {
   }
 }
 
+const SearchPageView = lazy(() =>
+  import('../smart_components/search/search_page').then((module) => ({
+    default: module.SearchPage,
+  })),
+);
+
 /** The search page of a feature; it pops with the submitted query. */
 export class SearchPage extends PageRouteInfo<SearchPageArgs> {
   static readonly routeName = 'SearchPage';
-  static readonly page: PageInfo<SearchPageArgs> = placeholderPage(SearchPage.routeName, {
+  static readonly page: PageInfo<SearchPageArgs> = new PageInfo(SearchPage.routeName, {
     args: (data) => data.requireArgs(SearchPageArgs),
+    view: (args) => createElement(SearchPageView, { feature: args.feature }),
   });
   constructor(p: {
     readonly key?: ViewKey;
