@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium_path.mjs';
-import { LIST_SIZE, measureLongList, serveStatic } from './lists.mjs';
+import { LIST_SIZE, measureLongList, median, serveStatic } from './lists.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'counselor_app', 'dist');
@@ -38,12 +38,6 @@ function initialJavaScript() {
     gzip: sizes.reduce((sum, s) => sum + s.gzip, 0),
   };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Marks the first animation frame in which the app's first page is in the document.
 const FIRST_SCREEN_PROBE = () => {

@@ -2,40 +2,16 @@ import { ErrorHandler } from '../error/error_handler';
 import { stackOf } from '../error/error_text_form';
 import { Result } from '../error/result';
 import type { HttpClient } from '../network/api_client_module';
-import { record, type Named } from '../utils/record';
 import {
   fetchFileContent,
   postUpload,
-  uploadResponseSchema,
+  uploadResponseRecord,
   type FileContentReader,
   type UploadFile,
 } from './upload_file';
 
-export type FileUploadResponse = Named<
-  'FileUploadResponse',
-  { id: string; fileName: string; url: string; path: string }
->;
-
-export const FileUploadResponse = {
-  create(fields: { id: string; fileName: string; url: string; path: string }): FileUploadResponse {
-    return record('FileUploadResponse', {
-      id: fields.id,
-      fileName: fields.fileName,
-      url: fields.url,
-      path: fields.path,
-    });
-  },
-
-  /** Each of "id", "file_name", "url" and "path" must hold a text. */
-  fromJson(json: unknown): FileUploadResponse {
-    const { id, file_name, url, path } = uploadResponseSchema.parse(json);
-    return FileUploadResponse.create({ id, fileName: file_name, url, path });
-  },
-
-  toJson(value: FileUploadResponse): { id: string; file_name: string; url: string; path: string } {
-    return { id: value.id, file_name: value.fileName, url: value.url, path: value.path };
-  },
-};
+export const FileUploadResponse = uploadResponseRecord('FileUploadResponse');
+export type FileUploadResponse = ReturnType<typeof FileUploadResponse.create>;
 
 /** Uploads files (documents, chat attachments) to POST "/upload". Never throws. */
 export class FileUploadService {

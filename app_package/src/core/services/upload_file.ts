@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { isJsonMap, type JsonMap } from '../models/json_map';
 import type { HttpClient } from '../network/api_client_module';
+import { record, type Named } from '../utils/record';
 
 /**
  * A file known by where it lies, as the pickers answer it: on the device a file path or URI, in a
@@ -41,6 +42,32 @@ export const uploadResponseSchema = z.object({
   url: z.string(),
   path: z.string(),
 });
+
+/** The fields of an uploaded file, as the app holds them. */
+export interface UploadedFileFields {
+  readonly id: string;
+  readonly fileName: string;
+  readonly url: string;
+  readonly path: string;
+}
+
+/** The reader and writer of the reply to an upload, for a record named `name`. */
+export function uploadResponseRecord<N extends string>(name: N) {
+  type Response = Named<N, { id: string; fileName: string; url: string; path: string }>;
+  const create = (fields: UploadedFileFields): Response =>
+    record(name, { id: fields.id, fileName: fields.fileName, url: fields.url, path: fields.path });
+  return {
+    create,
+    /** Each of "id", "file_name", "url" and "path" must hold a text. */
+    fromJson(json: unknown): Response {
+      const { id, file_name, url, path } = uploadResponseSchema.parse(json);
+      return create({ id, fileName: file_name, url, path });
+    },
+    toJson(value: Response): { id: string; file_name: string; url: string; path: string } {
+      return { id: value.id, file_name: value.fileName, url: value.url, path: value.path };
+    },
+  };
+}
 
 /**
  * Sends the file as the one part "file" of a multipart form with POST "/upload" and answers the

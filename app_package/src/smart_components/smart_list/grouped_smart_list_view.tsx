@@ -1,7 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../core/bloc/bloc_react';
-import { insetsToCss, type EdgeInsets } from '../../theme/app_spacing';
+import type { EdgeInsets } from '../../theme/app_spacing';
 import { appThemeVar, textStyleToCss } from '../../theme/theme_css';
 import { useThemeContext } from '../../theme/theme_extensions';
 import { DateGroupingHelper } from './date_grouping_helper';
@@ -10,15 +9,13 @@ import { SmartListConfig } from './smart_list_config';
 import { SmartListEvent } from './smart_list_event';
 import {
   SmartEmptyView,
-  SmartErrorBanner,
   SmartErrorView,
   SmartLoadingView,
   SmartLoadMoreRow,
 } from './smart_list_state_views';
 import { refreshAndWait, shownItems } from './smart_list_view';
-import { SmartRefresher } from './smart_refresher';
 import { useViewTimers } from './view_timers';
-import { VirtualList } from './virtual_list';
+import { SmartListFrame } from './smart_list_frame';
 import './smart_list.css';
 
 /** One row of the grouped list: a day header or an item with its place in its group. */
@@ -157,35 +154,18 @@ export function GroupedSmartListView<T>({
   };
 
   return (
-    <div className="smart-list" data-testid="smart-list">
-      <IonContent scrollY={false} className="smart-list__content">
-        <SmartRefresher onRefresh={refresh} />
-        <div className="smart-list__column">
-          {state.type === 'error' ? <SmartErrorBanner message={state.message} /> : null}
-          <div
-            ref={scrollRef}
-            className="smart-list__scroll smart-list__scroll--always ion-content-scroll-host"
-            data-testid="smart-list-scroll"
-            onScroll={onScroll}
-          >
-            {loading ? (
-              <SmartLoadingView>{loadingBuilder?.()}</SmartLoadingView>
-            ) : (
-              <div
-                className="smart-list__padding"
-                style={{ padding: padding === undefined ? undefined : insetsToCss(padding) }}
-              >
-                <VirtualList
-                  scrollRef={scrollRef}
-                  count={rows.length + (loadingMore ? 1 : 0)}
-                  renderRow={renderRow}
-                  estimateRowHeight={estimateItemHeight}
-                />
-              </div>
-            )}
-          </div>
-        </div>
-      </IonContent>
-    </div>
+    <SmartListFrame
+      onRefresh={refresh}
+      errorMessage={state.type === 'error' ? state.message : undefined}
+      scrollRef={scrollRef}
+      onScroll={onScroll}
+      alwaysScrollable
+      loading={loading}
+      loadingView={loadingBuilder?.()}
+      padding={padding}
+      rowCount={rows.length + (loadingMore ? 1 : 0)}
+      renderRow={renderRow}
+      estimateRowHeight={estimateItemHeight}
+    />
   );
 }

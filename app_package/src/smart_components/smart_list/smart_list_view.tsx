@@ -1,21 +1,18 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../core/bloc/bloc_react';
-import { insetsToCss, type EdgeInsets } from '../../theme/app_spacing';
+import type { EdgeInsets } from '../../theme/app_spacing';
 import type { SmartListBloc } from './smart_list_bloc';
 import { loadMoreThreshold, SmartListConfig } from './smart_list_config';
 import { SmartListEvent } from './smart_list_event';
 import type { SmartListState } from './smart_list_state';
 import {
   SmartEmptyView,
-  SmartErrorBanner,
   SmartErrorView,
   SmartLoadingView,
   SmartLoadMoreRow,
 } from './smart_list_state_views';
-import { SmartRefresher } from './smart_refresher';
 import { useViewTimers, type ViewTimers } from './view_timers';
-import { VirtualList } from './virtual_list';
+import { SmartListFrame } from './smart_list_frame';
 import { waitForState } from './wait_for_state';
 import './smart_list.css';
 
@@ -196,37 +193,17 @@ export function SmartListView<T>({
   };
 
   return (
-    <div className="smart-list" data-testid="smart-list">
-      <IonContent scrollY={false} className="smart-list__content">
-        <SmartRefresher onRefresh={refresh} />
-        <div className="smart-list__column">
-          {state.type === 'error' ? <SmartErrorBanner message={state.message} /> : null}
-          <div
-            ref={scrollRef}
-            className="smart-list__scroll ion-content-scroll-host"
-            data-testid="smart-list-scroll"
-            onScroll={onScroll}
-          >
-            {loading ? (
-              // A pulled refresh keeps its indicator above the loading view until the holder
-              // answers; the scroll area stays, so the refresher keeps following it.
-              <SmartLoadingView>{loadingBuilder?.()}</SmartLoadingView>
-            ) : (
-              <div
-                className="smart-list__padding"
-                style={{ padding: padding === undefined ? undefined : insetsToCss(padding) }}
-              >
-                <VirtualList
-                  scrollRef={scrollRef}
-                  count={items.length + (loadingMore ? 1 : 0)}
-                  renderRow={renderRow}
-                  estimateRowHeight={estimateItemHeight}
-                />
-              </div>
-            )}
-          </div>
-        </div>
-      </IonContent>
-    </div>
+    <SmartListFrame
+      onRefresh={refresh}
+      errorMessage={state.type === 'error' ? state.message : undefined}
+      scrollRef={scrollRef}
+      onScroll={onScroll}
+      loading={loading}
+      loadingView={loadingBuilder?.()}
+      padding={padding}
+      rowCount={items.length + (loadingMore ? 1 : 0)}
+      renderRow={renderRow}
+      estimateRowHeight={estimateItemHeight}
+    />
   );
 }
