@@ -4,6 +4,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
 // Ports can be moved so that two runs on one machine do not collide.
 const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 4173);
 const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? 5173);
+// The demo build's folder under counselor_app/, so that two builds on one machine do not collide.
+const DEMO_DIR = process.env.E2E_DEMO_DIR ?? 'dist-demo';
 
 export default defineConfig({
   testDir: '.',
@@ -33,8 +35,8 @@ export default defineConfig({
   webServer: [
     {
       // The demo build (built by `npm run e2e` beforehand), served as the app is shipped.
-      command: `npm run preview:demo -w counselor_app -- --port ${DEMO_PORT}`,
-      cwd: '..',
+      command: `npx vite preview --mode demo --outDir ${DEMO_DIR} --port ${DEMO_PORT} --strictPort`,
+      cwd: '../counselor_app',
       url: `http://localhost:${DEMO_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,7 +1,9 @@
 import { http, type HttpHandler, type HttpResponseResolver } from 'msw';
 import { fakeStore } from '../store';
 import { accountArea } from './account';
+import { appVersionsArea } from './app_versions';
 import { demoListsArea } from './demo_lists';
+import { notificationsArea } from './notifications';
 import { uploadArea } from './upload';
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -16,7 +18,13 @@ export type FakeApi = Record<Method, (path: string, resolver: HttpResponseResolv
 export type FakeArea = (api: FakeApi) => HttpHandler[];
 
 // One module per area of the server; each issue that calls new endpoints adds its area here.
-const areas: FakeArea[] = [uploadArea, accountArea, demoListsArea];
+const areas: FakeArea[] = [
+  uploadArea,
+  accountArea,
+  demoListsArea,
+  notificationsArea,
+  appVersionsArea,
+];
 
 async function readBody(request: Request): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return undefined;
