@@ -57,7 +57,6 @@ describe('ResetPasswordScreen', () => {
   it.each([
     ['without an e-mail', { token: fakeVerificationCode }],
     ['without a token', { email: 'demo@lunaro.id' }],
-    ['with an empty token', { token: '', email: 'demo@lunaro.id' }],
   ])('%s: a progress indicator, the snack bar, then done', async (_, link) => {
     const { done, create } = open(link);
     expect(screen.getByRole('progressbar')).toBeVisible();
@@ -68,6 +67,12 @@ describe('ResetPasswordScreen', () => {
       duration: 4000,
     });
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it('takes an empty token as a token: the link is for the server to refuse', () => {
+    const { done } = open({ token: '', email: 'demo@lunaro.id' });
+    expect(screen.getByLabelText(/^Password Baru/)).toBeVisible();
+    expect(done).not.toHaveBeenCalled();
   });
 
   it('compares the confirmation with the trimmed new password and follows its changes', async () => {

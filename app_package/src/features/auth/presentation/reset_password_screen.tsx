@@ -50,17 +50,12 @@ export const resetPasswordTexts = {
 
 const invalidLinkSnackBarMs = 4000;
 
-function present(text: string | undefined): string | undefined {
-  return text === undefined || text.trim() === '' ? undefined : text;
-}
-
 /**
  * The new-password page for an address and its reset code. A link without either shows only a
  * progress indicator, says so in a snack bar and gives way to the sign-in page.
  */
 export function ResetPasswordScreen(props: ResetPasswordScreenProps): ReactNode {
-  const token = present(props.token);
-  const email = present(props.email);
+  const { token, email } = props;
   return (
     <BlocProvider type={ResetPasswordFormBloc} create={props.createResetPasswordFormBloc}>
       <IonPage>
