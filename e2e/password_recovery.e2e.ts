@@ -186,10 +186,7 @@ test.describe('password recovery', () => {
     // The new password signs in.
     await expect(newPassword(page)).toHaveCount(0);
     await emailField(page).fill('demo@lunaro.id');
-    await page
-      .getByLabel(/^Password/)
-      .filter({ visible: true })
-      .fill('Baru12345');
+    await page.getByRole('textbox', { name: 'Password *', exact: true }).fill('Baru12345');
     await appButton(page, 'Login').click();
     await expect(page).toHaveURL(/\/home/);
   });

@@ -9,6 +9,12 @@ export const fakeVerificationCode = '123456';
 /** Signing in with this address meets a server failure (500), whatever the password. */
 export const fakeServerErrorEmail = 'gangguan@lunaro.id';
 
+/**
+ * Signing up with this address is refused with field errors for the birth date and the gender,
+ * whatever was sent: the sign-up's personal-data sheet opens again to show them.
+ */
+export const fakePersonalDataRefusedEmail = 'datadiri@lunaro.id';
+
 /** The Google server authorization code that the fake backend refuses. */
 export const fakeRefusedGoogleCode = 'refused-google-code';
 
@@ -210,6 +216,16 @@ export const accountArea: FakeArea = (api) => [
       birth_date: 'Tanggal lahir',
     });
     if (invalid !== undefined) return invalid;
+    const signUpEmail = text(body, 'email')?.trim().toLowerCase();
+    if (signUpEmail === fakeServerErrorEmail) {
+      return fail(500, { message: 'Terjadi gangguan pada server.', code: 'server_error' });
+    }
+    if (signUpEmail === fakePersonalDataRefusedEmail) {
+      return validationError({
+        birth_date: 'Tanggal lahir tidak valid.',
+        gender: 'Jenis kelamin tidak valid.',
+      });
+    }
     if (findByEmail(text(body, 'email')) !== undefined) {
       return validationError({ email: 'Email sudah terdaftar.' });
     }

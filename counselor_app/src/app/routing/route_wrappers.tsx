@@ -7,13 +7,28 @@ import {
 import { errorText } from 'app_package/src/core/utils/app_logger';
 import { devLog } from 'app_package/src/core/utils/dev_log';
 import { RoutePlaceholderPage } from 'app_package/src/core/widgets/route_placeholder_page';
+import { useBloc } from 'app_package/src/core/bloc/bloc_react';
+import { ConfirmVerificationCodeUseCase } from 'app_package/src/features/auth/domain/usecases/confirm_verification_code_use_case';
+import { RequestVerificationCodeUseCase } from 'app_package/src/features/auth/domain/usecases/request_verification_code_use_case';
+import { AuthBloc } from 'app_package/src/features/auth/presentation/auth_bloc';
+import { AuthStatusChanged } from 'app_package/src/features/auth/presentation/auth_event';
+import { AuthStatus } from 'app_package/src/features/auth/presentation/auth_state';
+import { EmailVerificationScreen } from 'app_package/src/features/auth/presentation/email_verification_screen';
+import { RegisterFormBloc } from 'app_package/src/features/auth/presentation/register_form_bloc';
+import { RegisterScreen } from 'app_package/src/features/auth/presentation/register_screen';
+import { ConfirmAccountUpdateUseCase } from 'app_package/src/features/profile/domain/usecases/confirm_account_update_use_case';
+import { ForgotPasswordFormBloc } from 'app_package/src/features/auth/presentation/forgot_password_form_bloc';
+import { ForgotPasswordScreen } from 'app_package/src/features/auth/presentation/forgot_password_screen';
 import { LoginFormBloc } from 'app_package/src/features/auth/presentation/login_form_bloc';
 import { LoginScreen } from 'app_package/src/features/auth/presentation/login_screen';
+import { ResetPasswordFormBloc } from 'app_package/src/features/auth/presentation/reset_password_form_bloc';
+import { ResetPasswordScreen } from 'app_package/src/features/auth/presentation/reset_password_screen';
 import { SsoLoginBloc } from 'app_package/src/features/auth/presentation/sso_login_bloc';
 import { useRouter } from 'app_package/src/routing/router_context';
 import { WebViewRoute } from 'app_package/src/routing/package_routes';
 import type { StackRouter } from 'app_package/src/routing/stack_router';
 import * as routes from './app_routes';
+import { EnvironmentConfig } from '../config/environment_config';
 
 // The app's pages between the route tree and the shared account screens. Each wrapper builds
 // its screen with the state holders and use cases it needs and the actions below, which decide
@@ -125,27 +140,82 @@ export function LoginRouteWrapper() {
   );
 }
 
+/** The loaded `TERMS_AND_CONDITIONS_URL`; missing (or nothing loaded) counts as empty. */
+function configuredTermsUrl(): string {
+  try {
+    return EnvironmentConfig.env['TERMS_AND_CONDITIONS_URL'] ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The brand's web site: the site that serves the terms page; empty without a usable address. */
+export function brandSiteOf(termsUrl: string): string {
+  try {
+    const url = new URL(termsUrl);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : '';
+  } catch {
+    return '';
+  }
+}
+
 export function RegisterRouteWrapper() {
-  return <RoutePlaceholderPage routeName="RegisterRouteWrapper" />;
+  const router = useRouter();
+  return (
+    <RegisterScreen
+      createRegisterFormBloc={() => getIt.get(RegisterFormBloc)}
+      onOpenTerms={() => openTermsPage(router, configuredTermsUrl())}
+      brandSiteUrl={brandSiteOf(configuredTermsUrl())}
+    />
+  );
 }
 
 export function ForgotPasswordRouteWrapper() {
-  return <RoutePlaceholderPage routeName="ForgotPasswordRouteWrapper" />;
+  const router = useRouter();
+  return (
+    <ForgotPasswordScreen
+      createForgotPasswordFormBloc={() => getIt.get(ForgotPasswordFormBloc)}
+      onCodeAccepted={(email, code) => openResetPage(router, email, code)}
+    />
+  );
 }
 
-export function ResetPasswordRouteWrapper(_props: {
+export function ResetPasswordRouteWrapper(props: {
   readonly token?: string | undefined;
   readonly email?: string | undefined;
 }) {
-  return <RoutePlaceholderPage routeName="ResetPasswordRouteWrapper" />;
+  const router = useRouter();
+  return (
+    <ResetPasswordScreen
+      token={props.token}
+      email={props.email}
+      createResetPasswordFormBloc={() => getIt.get(ResetPasswordFormBloc)}
+      onDone={() => returnToLoginAfterReset(router)}
+    />
+  );
 }
 
-export function EmailVerificationRouteWrapper(_props: {
+export function EmailVerificationRouteWrapper(props: {
   readonly email?: string | undefined;
   readonly autoSendOtp?: boolean | undefined;
   readonly verificationType?: string | undefined;
 }) {
-  return <RoutePlaceholderPage routeName="EmailVerificationRouteWrapper" />;
+  const router = useRouter();
+  const authBloc = useBloc(AuthBloc);
+  const inputs = emailVerificationInputs(props);
+  return (
+    <EmailVerificationScreen
+      email={inputs.email}
+      autoSendOtp={inputs.autoSendOtp}
+      verificationType={inputs.verificationType}
+      requestVerificationCodeUseCase={getIt.get(RequestVerificationCodeUseCase)}
+      confirmVerificationCodeUseCase={getIt.get(ConfirmVerificationCodeUseCase)}
+      confirmAccountUpdateUseCase={getIt.get(ConfirmAccountUpdateUseCase)}
+      onVerified={() =>
+        showHomeAfterVerification(router, () => authBloc.add(AuthStatusChanged(AuthStatus.unknown)))
+      }
+    />
+  );
 }
 
 export function ProfileRouteWrapper() {

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { AppButton, AppButtonSize, AppButtonType } from '../../../core/widgets/app_button';
+import { FormFieldConfig } from '../../../core/presentation/forms/form_field_config';
+import { ValidationMode } from '../../../core/presentation/forms/validation_mode';
+import { FormValidators } from '../../../core/utils/form_validators';
 import { DividerOr } from '../../../core/widgets/auth_layout';
+import { Assets } from '../../../core/widgets/images/assets';
 import './auth_helper_widgets.css';
 
 function accountLink(prefix: string, linkText: string, onTap: () => void): ReactNode {
@@ -14,8 +18,36 @@ function accountLink(prefix: string, linkText: string, onTap: () => void): React
   );
 }
 
+/** The e-mail field of the account pages' forms. */
+export function authEmailField(): FormFieldConfig {
+  return FormFieldConfig({
+    name: 'email',
+    validator: FormValidators.email,
+    validationMode: ValidationMode.immediate,
+    label: 'Email',
+    hint: 'Cth : nama@email.com',
+    keyboardType: 'email',
+    isRequired: true,
+  });
+}
+
 /** The pieces the sign-in and sign-up pages share. */
 export const AuthHelperWidgets = {
+  /** The logo and the welcome of the sign-in and sign-up pages' layout. */
+  welcomeHeading() {
+    return {
+      logo: Assets.images.appLogoWithText.image({ height: 58, alt: 'Lunaro' }),
+      title: 'Selamat Datang',
+      subtitle: 'Akses semua fitur Lunaro dengan mendaftar. Ruang nyamanmu mulai dari sini.',
+      description: (
+        <p className="auth-layout__subtitle app-text-body-medium">
+          Akses semua fitur Lunaro dengan <br />
+          mendaftar. Ruang nyamanmu mulai dari sini.
+        </p>
+      ),
+    } as const;
+  },
+
   /** "Belum memiliki akun? Daftar Sekarang", where only the last words react to a tap. */
   registerLink(onTap: () => void): ReactNode {
     return accountLink('Belum memiliki akun? ', 'Daftar Sekarang', onTap);

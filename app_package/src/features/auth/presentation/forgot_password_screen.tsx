@@ -2,9 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc_react';
 import type { FormFailure, FormSuccess } from '../../../core/presentation/forms/form_bloc';
-import { FormFieldConfig } from '../../../core/presentation/forms/form_field_config';
+import type { FormFieldConfig } from '../../../core/presentation/forms/form_field_config';
 import { SmartFormProvider, useSmartForm } from '../../../core/presentation/forms/smart_form_mixin';
-import { ValidationMode } from '../../../core/presentation/forms/validation_mode';
 import type { JsonMap } from '../../../core/models/json_map';
 import { FormValidators } from '../../../core/utils/form_validators';
 import { AppBackButton } from '../../../core/widgets/app_back_button';
@@ -21,6 +20,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { AuthRouter } from '../../../routing/auth_router';
 import { useRouter } from '../../../routing/router_context';
 import { ForgotPasswordRequest } from '../data/models/forgot_password_request';
+import { authEmailField } from './auth_helper_widgets';
 import { ForgotPasswordFormBloc } from './forgot_password_form_bloc';
 import './forgot_password_screen.css';
 
@@ -68,17 +68,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps): ReactNod
   );
 }
 
-const forgotPasswordFields: readonly FormFieldConfig[] = [
-  FormFieldConfig({
-    name: 'email',
-    validator: FormValidators.email,
-    validationMode: ValidationMode.immediate,
-    label: 'Email',
-    hint: 'Cth : nama@email.com',
-    keyboardType: 'email',
-    isRequired: true,
-  }),
-];
+const forgotPasswordFields: readonly FormFieldConfig[] = [authEmailField()];
 
 function errorSnackBar(message: string): SnackBarOptions {
   return { message, backgroundColor: AppColors.error, textColor: AppColors.white };

@@ -30,7 +30,7 @@ import { LoginRequest } from '../data/models/login_request';
 import type { UserEntity } from '../domain/entities/user_entity';
 import { AuthBloc } from './auth_bloc';
 import { AuthStatusChanged } from './auth_event';
-import { AuthHelperWidgets } from './auth_helper_widgets';
+import { AuthHelperWidgets, authEmailField } from './auth_helper_widgets';
 import { AuthStatus } from './auth_state';
 import { LoginFormBloc } from './login_form_bloc';
 import { SsoLoginBloc, SsoLoginEvent, type SsoLoginState } from './sso_login_bloc';
@@ -93,15 +93,7 @@ function SsoLoginOutcome(props: { readonly onLoginSuccess: () => void }): ReactN
 }
 
 const loginFields: readonly FormFieldConfig[] = [
-  FormFieldConfig({
-    name: 'email',
-    validator: FormValidators.email,
-    validationMode: ValidationMode.immediate,
-    label: 'Email',
-    hint: 'Cth : nama@email.com',
-    keyboardType: 'email',
-    isRequired: true,
-  }),
+  authEmailField(),
   FormFieldConfig({
     name: 'password',
     validator: FormValidators.password,
@@ -203,15 +195,7 @@ export function LoginForm(props: {
 
   return (
     <AuthLayout
-      logo={Assets.images.appLogoWithText.image({ height: 58, alt: 'Lunaro' })}
-      title="Selamat Datang"
-      subtitle="Akses semua fitur Lunaro dengan mendaftar. Ruang nyamanmu mulai dari sini."
-      description={
-        <p className="auth-layout__subtitle app-text-body-medium">
-          Akses semua fitur Lunaro dengan <br />
-          mendaftar. Ruang nyamanmu mulai dari sini.
-        </p>
-      }
+      {...AuthHelperWidgets.welcomeHeading()}
       content={content}
       primaryAction={
         <AppButton

@@ -1,0 +1,310 @@
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { TextEditingController } from '../../../core/presentation/forms/text_editing_controller';
+import { AppButton, AppButtonSize, AppButtonType } from '../../../core/widgets/app_button';
+import { AppDatePickerField } from '../../../core/widgets/inputs/app_date_picker_field';
+import { AppDropdown } from '../../../core/widgets/inputs/app_dropdown';
+import { AppTextField } from '../../../core/widgets/inputs/app_text_field';
+import { UnderSixteenTermsCheckbox } from '../../../core/widgets/under_sixteen_terms_checkbox';
+import './personal_data_registration_sheet.css';
+
+/** The gender choices, in menu order. */
+export const genderChoices: readonly string[] = ['Laki-laki', 'Perempuan'];
+
+export const personalDataTexts = {
+  title: 'Lengkapi Data untuk Pengalaman Lebih Baik',
+  subtitle: 'Akses semua fitur Lunaro dengan mendaftar. Ruang nyamanmu mulai dari sini.',
+  save: 'Simpan Data Saya',
+  birthDateMissing: 'Tanggal lahir harus dipilih',
+  genderMissing: 'Jenis kelamin harus dipilih',
+  parentNameMissing: 'Nama orang tua harus diisi',
+  parentEmailMissing: 'Email orang tua harus diisi',
+  parentEmailInvalid: 'Format email tidak valid',
+} as const;
+
+/** The rule of a parent's e-mail address (ASCII letters of either case). */
+export const parentEmailPattern = /^[A-Za-z0-9_.-]+@([A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,}$/;
+
+const dayMs = 24 * 60 * 60 * 1000;
+/** 16 times 365 days: the youngest selectable birth date lies this far back. */
+const youngestAgeDays = 5840;
+
+/** The selectable birth dates: 1 January 1900 to 5840 days before `now`. */
+export function birthDateLimits(now: Date = new Date()): {
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+} {
+  return {
+    firstDate: new Date(1900, 0, 1),
+    lastDate: new Date(now.getTime() - youngestAgeDays * dayMs),
+  };
+}
+
+/** Whether someone born on `birthDate` is under 16 on the local date of `today`. */
+export function isUnderSixteen(birthDate: Date | undefined, today: Date = new Date()): boolean {
+  if (birthDate === undefined) return false;
+  let age = today.getFullYear() - birthDate.getFullYear();
+  const monthBefore = today.getMonth() < birthDate.getMonth();
+  const dayBefore =
+    today.getMonth() === birthDate.getMonth() && today.getDate() < birthDate.getDate();
+  if (monthBefore || dayBefore) age -= 1;
+  return age < 16;
+}
+
+export interface PersonalDataErrors {
+  readonly birthDate?: string;
+  readonly gender?: string;
+  readonly parentName?: string;
+  readonly parentEmail?: string;
+}
+
+export interface PersonalDataInput {
+  readonly birthDate: Date | undefined;
+  readonly gender: string | undefined;
+  readonly parentName: string;
+  readonly parentEmail: string;
+  readonly underSixteen: boolean;
+}
+
+/** What a save gives: the errors to show, or the values to hand on. */
+export type PersonalDataCheck =
+  | { readonly ok: false; readonly errors: PersonalDataErrors }
+  | {
+      readonly ok: true;
+      readonly birthDate: Date;
+      readonly gender: string;
+      /** Only for a user under 16, trimmed. */
+      readonly parentName?: string;
+      readonly parentEmail?: string;
+    };
+
+/**
+ * The checks of "Simpan Data Saya": every error of the date, the gender and the parent's name is
+ * found together; a missing or malformed parent e-mail ends the checks at once.
+ */
+export function checkPersonalData(input: PersonalDataInput): PersonalDataCheck {
+  const errors: { -readonly [K in keyof PersonalDataErrors]: PersonalDataErrors[K] } = {};
+  if (input.birthDate === undefined) errors.birthDate = personalDataTexts.birthDateMissing;
+  if (input.gender === undefined || input.gender === '') {
+    errors.gender = personalDataTexts.genderMissing;
+  }
+  const parentName = input.parentName.trim();
+  const parentEmail = input.parentEmail.trim();
+  if (input.underSixteen) {
+    if (parentName === '') errors.parentName = personalDataTexts.parentNameMissing;
+    if (parentEmail === '') {
+      errors.parentEmail = personalDataTexts.parentEmailMissing;
+      return { ok: false, errors };
+    }
+    if (!parentEmailPattern.test(parentEmail)) {
+      errors.parentEmail = personalDataTexts.parentEmailInvalid;
+      return { ok: false, errors };
+    }
+  }
+  if (input.birthDate === undefined || input.gender === undefined || input.gender === '') {
+    return { ok: false, errors };
+  }
+  if (errors.parentName !== undefined) return { ok: false, errors };
+  return input.underSixteen
+    ? { ok: true, birthDate: input.birthDate, gender: input.gender, parentName, parentEmail }
+    : { ok: true, birthDate: input.birthDate, gender: input.gender };
+}
+
+export type PersonalDataSaveCallback = (
+  birthDate: Date,
+  gender: string,
+  parentName: string | undefined,
+  parentEmail: string | undefined,
+) => void;
+
+export interface PersonalDataRegistrationSheetProps {
+  /** A server message shown under the date at first. */
+  readonly birthDateError?: string;
+  /** A server message shown under the gender at first. */
+  readonly genderError?: string;
+  readonly initialBirthDate?: Date;
+  readonly initialGender?: string;
+  /** The sign-up form's loading state when the sheet was opened. */
+  readonly isLoading: boolean;
+  /** Receives the values once they pass the checks; the sheet closes right after. */
+  readonly onSave: PersonalDataSaveCallback;
+  /** Closes the sheet: after a save, or by the system's back action (then nothing is saved). */
+  readonly onClose: () => void;
+  /** The brand's web site, for the under-16 terms page. */
+  readonly brandSiteUrl: string;
+  /** Opens the in-app web page. */
+  readonly onOpenTerms: (title: string, url: string) => void;
+}
+
+/** Ionic's priority for overlays: above the router's own back navigation. */
+const backButtonPriority = 100;
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+function useTextController(): TextEditingController {
+  const [controller] = useState(() => new TextEditingController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+/**
+ * The sign-up's sheet for the birth date, the gender and, for a user under 16, the parent's name
+ * and e-mail with the under-16 consent. A modal panel from the bottom of the page: a tap beside
+ * it or a drag does not close it, and it has no close control of its own. It checks what it asks
+ * for and hands the values to `onSave`; it sends nothing itself.
+ */
+export function PersonalDataRegistrationSheet(
+  props: PersonalDataRegistrationSheetProps,
+): ReactNode {
+  const { onClose } = props;
+  const titleId = useId();
+  const [birthDate, setBirthDate] = useState(props.initialBirthDate);
+  const [gender, setGender] = useState(props.initialGender);
+  const [consent, setConsent] = useState(false);
+  const parentName = useTextController();
+  const parentEmail = useTextController();
+  const [errors, setErrors] = useState<PersonalDataErrors>({
+    birthDate: props.birthDateError,
+    gender: props.genderError,
+  });
+  // New error inputs replace the errors on display.
+  const [shownInputs, setShownInputs] = useState({
+    birthDate: props.birthDateError,
+    gender: props.genderError,
+  });
+  if (shownInputs.birthDate !== props.birthDateError || shownInputs.gender !== props.genderError) {
+    const changedDate = shownInputs.birthDate !== props.birthDateError;
+    const changedGender = shownInputs.gender !== props.genderError;
+    setShownInputs({ birthDate: props.birthDateError, gender: props.genderError });
+    setErrors((was) => ({
+      ...was,
+      ...(changedDate ? { birthDate: props.birthDateError } : {}),
+      ...(changedGender ? { gender: props.genderError } : {}),
+    }));
+  }
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent<BackButtonEventDetail>).detail.register(backButtonPriority, onClose);
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [onClose]);
+
+  const [limits] = useState(() => birthDateLimits());
+  const underSixteen = isUnderSixteen(birthDate);
+  const inert = props.isLoading || (underSixteen && !consent);
+
+  const handleSave = (): void => {
+    const check = checkPersonalData({
+      birthDate,
+      gender,
+      parentName: parentName.text,
+      parentEmail: parentEmail.text,
+      underSixteen,
+    });
+    if (!check.ok) {
+      setErrors(check.errors);
+      return;
+    }
+    setErrors({});
+    props.onSave(check.birthDate, check.gender, check.parentName, check.parentEmail);
+    onClose();
+  };
+
+  return (
+    <div className="personal-data-sheet">
+      <div className="personal-data-sheet__scrim" aria-hidden="true" />
+      <div
+        className="personal-data-sheet__panel"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+      >
+        <div className="personal-data-sheet__gap-16" />
+        <h2 id={titleId} className="personal-data-sheet__title app-text-headline-small">
+          {personalDataTexts.title}
+        </h2>
+        <div className="personal-data-sheet__gap-12" />
+        <p className="personal-data-sheet__subtitle app-text-body-medium">
+          {personalDataTexts.subtitle}
+        </p>
+        <div className="personal-data-sheet__gap-32" />
+        <AppDatePickerField
+          label="Tanggal Lahir"
+          hint="HH BB TT"
+          dateFormat="dd-MM-yyyy"
+          applyText="Terapkan"
+          firstDate={limits.firstDate}
+          lastDate={limits.lastDate}
+          initialDate={birthDate}
+          errorText={errors.birthDate}
+          onChanged={(date) => {
+            setBirthDate(date);
+            setErrors((was) => ({ ...was, birthDate: undefined }));
+          }}
+        />
+        <div className="personal-data-sheet__gap-20" />
+        <AppDropdown
+          label="Jenis Kelamin"
+          hint="--"
+          items={genderChoices}
+          value={gender}
+          errorText={errors.gender}
+          onChanged={(choice) => {
+            setGender(choice);
+            setErrors((was) => ({ ...was, gender: undefined }));
+          }}
+        />
+        {underSixteen ? (
+          <>
+            <div className="personal-data-sheet__gap-20" />
+            <AppTextField
+              controller={parentName}
+              label="Nama Orang Tua"
+              hint="Tuliskan nama orang tua"
+              keyboardType="text"
+              errorText={errors.parentName}
+              onChanged={() => {
+                if (errors.parentName !== undefined) {
+                  setErrors((was) => ({ ...was, parentName: undefined }));
+                }
+              }}
+            />
+            <div className="personal-data-sheet__gap-20" />
+            <AppTextField
+              controller={parentEmail}
+              label="Email Orang Tua"
+              hint="Cth : orangtua@email.com"
+              keyboardType="email"
+              errorText={errors.parentEmail}
+              onChanged={() => {
+                if (errors.parentEmail !== undefined) {
+                  setErrors((was) => ({ ...was, parentEmail: undefined }));
+                }
+              }}
+            />
+            <div className="personal-data-sheet__gap-20" />
+            <UnderSixteenTermsCheckbox
+              value={consent}
+              onChanged={setConsent}
+              brandSiteUrl={props.brandSiteUrl}
+              onOpenTerms={props.onOpenTerms}
+            />
+          </>
+        ) : null}
+        <div className="personal-data-sheet__gap-48" />
+        <AppButton
+          type={AppButtonType.filled}
+          size={AppButtonSize.large}
+          width={Infinity}
+          text={personalDataTexts.save}
+          isLoading={props.isLoading}
+          onPressed={inert ? undefined : handleSave}
+        />
+        <div className="personal-data-sheet__gap-48" />
+      </div>
+    </div>
+  );
+}
