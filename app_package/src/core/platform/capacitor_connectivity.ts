@@ -1,6 +1,6 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import type { Stream, Subscription } from '../utils/broadcast_stream';
+import type { Stream } from '../utils/broadcast_stream';
+import { pluginStream } from './plugin_stream';
 import type { ConnectivityPort, ConnectivityType } from './connectivity_port';
 
 /**
@@ -28,25 +28,7 @@ export class CapacitorConnectivity implements ConnectivityPort {
     return connectivityTypesOf(await Network.getStatus());
   }
 
-  readonly onConnectivityChanged: Stream<readonly ConnectivityType[]> = {
-    listen(onData): Subscription {
-      let handle: PluginListenerHandle | undefined;
-      let cancelled = false;
-      Network.addListener('networkStatusChange', (status) => {
-        if (!cancelled) onData(connectivityTypesOf(status));
-      }).then(
-        (added) => {
-          if (cancelled) void added.remove();
-          else handle = added;
-        },
-        () => undefined,
-      );
-      return {
-        cancel() {
-          cancelled = true;
-          void handle?.remove();
-        },
-      };
-    },
-  };
+  readonly onConnectivityChanged: Stream<readonly ConnectivityType[]> = pluginStream((listener) =>
+    Network.addListener('networkStatusChange', (status) => listener(connectivityTypesOf(status))),
+  );
 }

@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import type { FakeLocalNotifications } from '../app_package/src/core/platform/fake_local_notifications';
+import type { FakePushMessaging } from '../app_package/src/core/platform/fake_push_messaging';
+import type { PreferencesPort } from '../app_package/src/core/platform/preferences_port';
+import type { SecureStorePort } from '../app_package/src/core/platform/secure_store_port';
+import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
+import type { NotificationEvents } from '../counselor_app/src/core/notifications/notification_events';
+import type { FakeSeed } from '../fake_api/src/store';
+import { expect, test } from './harness';
+
+/** An access token of the seeded demo account, as the fake backend issues them. */
+const demoToken = 'fake-access.usr-demo.1';
+
+const stack = (page: Page) =>
+  page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
+
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__lunaroDemo?.platform.router !== undefined);
+}
+
+/** Starts the app signed in as the demo account, on the home shell. */
+async function openSignedIn(
+  page: Page,
+  app: { open(o?: { seed?: FakeSeed }): Promise<void> },
+  seed: FakeSeed = {},
+): Promise<void> {
+  await app.open({ seed });
+  await started(page);
+  await page.evaluate(async (token) => {
+    const { preferences, secureStore } = window.__lunaroDemo!.platform as {
+      preferences: PreferencesPort;
+      secureStore: SecureStorePort;
+    };
+    await preferences.set('has_seen_onboarding', 'true');
+    await secureStore.write('auth_access_token', token);
+  }, demoToken);
+  await page.goto('/');
+  await started(page);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Sends a tap on a local notification with this payload. */
+async function tap(page: Page, payload: Record<string, string>): Promise<void> {
+  await page.evaluate((data) => {
+    (window.__lunaroDemo!.platform.localNotifications as FakeLocalNotifications).tap(data);
+  }, payload);
+}
+
+function feedRequests(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    window
+      .__lunaroDemo!.store.requests.filter((r) => r.path === '/client/notifications')
+      .map((r) => r.query.toString()),
+  );
+}
+
+async function openFeed(page: Page): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: 'Aktivitas' }).click();
+  await expect(page).toHaveURL(/\/home\/activities$/);
+}
+
+test.describe('notifications', () => {
+  test('the start-up registers the device with the push token and keeps the server id', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await started(page);
+    const bodies = await page.evaluate(() =>
+      window.__lunaroDemo!.store.requestsTo('POST', '/devices').map((r) => r.body),
+    );
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toEqual({
+      device_id: expect.stringMatching(/^local_\d+_\d+$/) as unknown,
+      fcm_token: 'fake-fcm-token',
+    });
+    const stored = await page.evaluate(() =>
+      (window.__lunaroDemo!.platform.secureStore as SecureStorePort).read('device_id'),
+    );
+    expect(stored).toBe('dev-1');
+  });
+
+  test('a foreground message is shown and broadcast', async ({ app, page }) => {
+    await app.open();
+    await started(page);
+    await page.evaluate(() => {
+      const events = window.__lunaroDemo!.platform.notificationEvents as NotificationEvents;
+      const heard: unknown[] = [];
+      (window as unknown as { heard: unknown[] }).heard = heard;
+      events.stream.listen((data) => heard.push(data));
+      (window.__lunaroDemo!.platform.pushMessaging as FakePushMessaging).receiveForeground({
+        notification: { title: 'Permintaan konsultasi baru', body: 'Klien menunggu Anda.' },
+        data: { channel: 'consultation_channel', resource: 'consultations', resource_id: 42 },
+      });
+    });
+    expect(await page.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([
+      { channel: 'consultation_channel', resource: 'consultations', resource_id: 42 },
+    ]);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window.__lunaroDemo!.platform.localNotifications as FakeLocalNotifications).shown,
+        ),
+      )
+      .toEqual([
+        {
+          id: expect.any(Number) as unknown,
+          channelKey: 'consultation_channel',
+          title: 'Permintaan konsultasi baru',
+          body: 'Klien menunggu Anda.',
+          payload: {
+            channel: 'consultation_channel',
+            resource: 'consultations',
+            resource_id: '42',
+          },
+          wakeUpScreen: false,
+        },
+      ]);
+  });
+
+  test('a tap opens its page; an invalid payload navigates nowhere', async ({ app, page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openSignedIn(page, app);
+
+    await tap(page, { route: 'profile' });
+    await tap(page, { feature: 'profile', action: 'index', meta_campaign: 'kyc' });
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(await stack(page)).toEqual(['HomeWrapperRoute', 'ProfileDetailRouteWrapper']);
+    expect(
+      lines.some((l) => l.includes('Invalid notification payload: route must start with /')),
+    ).toBe(true);
+    expect(lines.some((l) => l.includes('📱 DYNAMIC NOTIFICATION TAPPED'))).toBe(true);
+  });
+
+  test('the feed lists the seeded notifications with their dates in Jakarta time', async ({
+    app,
+    page,
+  }) => {
+    await openSignedIn(page, app);
+    await openFeed(page);
+    const cards = page.getByTestId('activity-card');
+    await expect(cards).toHaveCount(6);
+    await expect(cards.first()).toContainText('Permintaan konsultasi baru');
+    await expect(cards.first()).toContainText('14 Agu 2025, 18.30');
+    await expect(cards.nth(3)).toContainText('20 Feb 2025, 23.45');
+    await expect(cards.last()).toContainText('Selamat datang di Lunaro');
+    await expect(cards.last()).toContainText('1 Jan 2025, 00.00');
+    await expect(page.getByRole('heading', { name: 'Aktivitas' })).toBeVisible();
+    expect(await feedRequests(page)).toEqual(['limit=20&page=1']);
+    await app.screenshot('notification_feed');
+
+    // Back on the tab after another one: page 1 again.
+    await page.locator('ion-tab-button', { hasText: 'Beranda' }).click();
+    await openFeed(page);
+    await expect.poll(() => feedRequests(page)).toEqual(['limit=20&page=1', 'limit=20&page=1']);
+    await expect(cards).toHaveCount(6);
+  });
+
+  test('the feed shows its empty and its error view', async ({ app, page }) => {
+    await openSignedIn(page, app, { notifications: [] });
+    await openFeed(page);
+    await expect(page.getByText('Belum ada aktivitas')).toBeVisible();
+    await app.screenshot('notification_feed_empty');
+
+    await page.evaluate(() => {
+      window.__lunaroDemo!.store.data.notificationFeedFails = true;
+    });
+    await page.locator('ion-tab-button', { hasText: 'Beranda' }).click();
+    await openFeed(page);
+    await expect(page.getByRole('alert')).toContainText(
+      'Gagal memuat notifikasi. Coba beberapa saat lagi.',
+    );
+    await expect(page.getByRole('button', { name: 'Coba Lagi' })).toHaveCount(0);
+    await app.screenshot('notification_feed_error');
+  });
+});
