@@ -10,6 +10,7 @@ export default tseslint.config(
       '**/node_modules/**',
       '**/dist/**',
       '**/dist-demo/**',
+      '**/dist-demo-*/**',
       'counselor_app/android/**',
       'e2e/artifacts/**',
       'test-results/**',

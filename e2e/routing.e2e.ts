@@ -50,6 +50,10 @@ test.describe('the route tree in the browser', () => {
     app,
     page,
   }) => {
+    // The terms page's address answers here: the tests never reach the network.
+    await page.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Syarat</p>' }),
+    );
     await app.open({ path: '/home' });
     await routerReady(page);
 
@@ -61,7 +65,9 @@ test.describe('the route tree in the browser', () => {
       page,
       "void handle.router.push(handle.route('WebViewRoute', { title: 'Syarat dan Ketentuan', url: 'https://example.com/terms' }));",
     );
-    await expect(title(page)).toHaveText('WebViewRoute');
+    await expect(
+      page.getByTestId('web-view-screen').getByRole('heading', { name: 'Syarat dan Ketentuan' }),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/webview$/);
     expect(await stack(page)).toEqual([
       'HomeWrapperRoute',
@@ -94,7 +100,7 @@ test.describe('the route tree in the browser', () => {
   test('a page reached by a path fills its arguments from the query', async ({ app, page }) => {
     await app.open({ path: '/email-verification?email=a%40b.id&autoSendOtp=FALSE' });
     await routerReady(page);
-    await expect(title(page)).toHaveText('EmailVerificationRouteWrapper');
+    await expect.poll(() => stack(page)).toEqual(['EmailVerificationRouteWrapper']);
     const args = await withRouter<string>(page, 'return String(handle.router.topPage.args);');
     expect(args).toBe(
       'EmailVerificationRouteWrapperArgs{key: null, email: a@b.id, autoSendOtp: false, verificationType: null}',
@@ -110,7 +116,7 @@ test.describe('the route tree in the browser', () => {
     const tab = (name: string) => page.locator('ion-tab-button', { hasText: name });
 
     await tab('Aktivitas').click();
-    await expect(title(page)).toHaveText('ActivityRoute');
+    await expect(page.getByRole('heading', { name: 'Aktivitas', exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/home\/activities$/);
     await tab('Profil').click();
     await expect(title(page)).toHaveText('ProfileRouteWrapper');
@@ -119,7 +125,7 @@ test.describe('the route tree in the browser', () => {
     await expect(title(page)).toHaveText('ConsultationDashboardRoute');
     await expect(tab('Konsultasi')).toHaveClass(/tab-selected/);
     // Every visited tab keeps its page while another one is shown.
-    const activityTab = page.locator('ion-tab', { hasText: 'ActivityRoute' });
+    const activityTab = page.locator('ion-tab', { has: page.locator('.activity-screen') });
     await expect(activityTab).toHaveCount(1);
     await expect(activityTab).toHaveClass(/tab-hidden/);
 

@@ -20,6 +20,10 @@ export interface FakeData {
   loginActivity: FakeLoginActivity[];
   /** Access tokens ended by a sign-out. */
   revokedTokens: string[];
+  /** The published versions of the apps; none by default, so that no start is asked to update. */
+  appVersions: FakeAppVersion[];
+  /** The notification feed of each account, newest first. */
+  notifications: FakeNotification[];
 }
 
 export function createSeed(): FakeData {
@@ -27,6 +31,8 @@ export function createSeed(): FakeData {
     accounts: seedAccounts(),
     loginActivity: seedLoginActivity(),
     revokedTokens: [],
+    appVersions: [],
+    notifications: seedNotifications(),
   };
 }
 
@@ -203,6 +209,90 @@ function seedLoginActivity(): FakeLoginActivity[] {
       logout_at: failed ? null : new Date(day.getTime() + 3_600_000).toISOString(),
     };
   });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Notifications
+
+export interface FakeNotification {
+  id: number;
+  account_id: string;
+  title: string | null;
+  body: string | null;
+  type: string | null;
+  /** An ISO-8601 time in UTC. */
+  created_at: string | null;
+  data: Record<string, unknown> | null;
+}
+
+/** The demo account's feed: one notification of each icon and tone, newest first. */
+function seedNotifications(): FakeNotification[] {
+  const item = (
+    id: number,
+    fields: Omit<FakeNotification, 'id' | 'account_id'>,
+  ): FakeNotification => ({ id, account_id: 'usr-demo', ...fields });
+  return [
+    item(6, {
+      title: 'Permintaan konsultasi baru',
+      body: 'Seorang klien meminta sesi konsultasi chat hari ini pukul 19.00.',
+      type: 'info',
+      created_at: '2025-08-14T11:30:00Z',
+      data: { action: 'open_consultation', screen: 'consultation_detail', target_id: '42' },
+    }),
+    item(5, {
+      title: 'Pembayaran diterima',
+      body: 'Honor sesi konsultasi sebesar Rp150.000 telah masuk ke saldo Anda.',
+      type: 'success',
+      created_at: '2025-08-02T02:05:00Z',
+      data: { action: 'balance_updated', screen: 'payment_history' },
+    }),
+    item(4, {
+      title: 'Verifikasi KYC sedang ditinjau',
+      body: 'Dokumen Anda sedang diperiksa tim kami. Proses ini memakan waktu 1-3 hari kerja.',
+      type: 'warning',
+      created_at: '2025-03-05T07:07:00Z',
+      data: { action: 'kyc_review', screen: 'registration_status' },
+    }),
+    item(3, {
+      title: 'Login dari perangkat baru',
+      body: 'Akun Anda baru saja masuk dari perangkat Android. Bukan Anda? Segera ganti kata sandi.',
+      type: 'danger',
+      created_at: '2025-02-20T16:45:00Z',
+      data: { action: 'security_alert', screen: 'login_activity' },
+    }),
+    item(2, {
+      title: 'Lengkapi profil Anda',
+      body: null,
+      type: 'Success',
+      created_at: '2025-01-10T23:15:00Z',
+      data: { action: 'open_profile', screen: 'profile' },
+    }),
+    item(1, {
+      title: 'Selamat datang di Lunaro',
+      body: 'Terima kasih telah bergabung sebagai konselor.',
+      type: null,
+      created_at: '2024-12-31T17:00:00Z',
+      data: null,
+    }),
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------
+// App versions
+
+/** A published version of one of the apps, as the server keeps it. */
+export interface FakeAppVersion {
+  id: number;
+  /** The app it belongs to, e.g. "lunaro-professional". */
+  name: string;
+  platform: string;
+  version: string;
+  url: string | null;
+  store_url: string | null;
+  is_force_update: boolean;
+  release_notes: string | null;
+  /** An ISO-8601 time in UTC. */
+  released_at: string;
 }
 
 export type FakeSeed = { [K in keyof FakeData]?: FakeData[K] };

@@ -133,11 +133,18 @@ export class WebViewRouteArgs extends RouteArgs {
   }
 }
 
+const WebViewScreenView = lazy(() =>
+  import('../core/widgets/web_view/web_view_screen').then((module) => ({
+    default: module.WebViewScreen,
+  })),
+);
+
 /** A web page shown inside the app. */
 export class WebViewRoute extends PageRouteInfo<WebViewRouteArgs> {
   static readonly routeName = 'WebViewRoute';
-  static readonly page: PageInfo<WebViewRouteArgs> = placeholderPage(WebViewRoute.routeName, {
+  static readonly page: PageInfo<WebViewRouteArgs> = new PageInfo(WebViewRoute.routeName, {
     args: (data) => data.requireArgs(WebViewRouteArgs),
+    view: (args) => createElement(WebViewScreenView, { title: args.title, url: args.url }),
   });
   constructor(p: {
     readonly key?: ViewKey;

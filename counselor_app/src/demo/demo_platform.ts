@@ -4,16 +4,22 @@ import { CapacitorNetworkAddresses } from 'app_package/src/core/platform/capacit
 import { CapacitorPackageInfo } from 'app_package/src/core/platform/capacitor_package_info';
 import { CapacitorPreferences } from 'app_package/src/core/platform/capacitor_preferences';
 import { CapacitorSecureStore } from 'app_package/src/core/platform/capacitor_secure_store';
+import { FakeAppLinks } from 'app_package/src/core/platform/fake_app_links';
 import { FakeConnectivity } from 'app_package/src/core/platform/fake_connectivity';
 import { FakeFilePicker } from 'app_package/src/core/platform/fake_file_picker';
 import { FakeFirebase } from 'app_package/src/core/platform/fake_firebase';
 import { FakeImagePicker } from 'app_package/src/core/platform/fake_image_picker';
+import { FakeLocalNotifications } from 'app_package/src/core/platform/fake_local_notifications';
+import { FakePushMessaging } from 'app_package/src/core/platform/fake_push_messaging';
 import { FakePermissions } from 'app_package/src/core/platform/fake_permissions';
 import { FakeSplashScreen } from 'app_package/src/core/platform/fake_splash_screen';
 import { FakeStatusBar } from 'app_package/src/core/platform/fake_status_bar';
+import { FakeWebPage } from 'app_package/src/core/platform/fake_web_page';
+import { FrameWebPage } from 'app_package/src/core/platform/frame_web_page';
 import { getIt } from 'app_package/src/core/di/get_it';
 import { httpClientToken } from 'app_package/src/core/network/api_client_module';
 import type { PlatformServices } from '../app/di/platform_services';
+import { NotificationEvents } from '../core/notifications/notification_events';
 import { registerDemoFake } from './demo_hook';
 
 /**
@@ -44,6 +50,11 @@ export async function demoPlatformServices(): Promise<PlatformServices> {
     splashScreen: new FakeSplashScreen(),
     statusBar: new FakeStatusBar(),
     firebase: new FakeFirebase(),
+    appLinks: new FakeAppLinks(),
+    // The real sandboxed frame, with events the browser tests can add.
+    webPage: new FakeWebPage(new FrameWebPage()),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
   };
   for (const [name, service] of Object.entries(platform)) {
     registerDemoFake(name, name === 'imagePicker' ? imagePicker : service);
@@ -55,6 +66,8 @@ export async function demoPlatformServices(): Promise<PlatformServices> {
     platform.preferences.get('has_seen_onboarding'),
     platform.boxStore.openBox('settings'),
   ]);
+  // What foreground push messages broadcast, for the browser tests to listen to.
+  registerDemoFake('notificationEvents', NotificationEvents.instance);
   // The app's one HTTP client, with its request and response stages, once the locator has it.
   registerDemoFake('http', {
     get: (path: string) => getIt.get(httpClientToken).get(path),

@@ -21,12 +21,15 @@ import {
   networkConnectivityServiceToken,
 } from '../../core/services/network_connectivity_service';
 import { TokenStorage } from '../../core/storage/token_storage';
+import { DeviceRepositoryImpl } from '../../features/device/data/repositories/device_repository_impl';
+import { deviceRepositoryToken } from '../../features/device/domain/repositories/device_repository';
 
 /**
  * The shared package's core services: the HTTP client with its stages, the token storage, the
- * uploads, the image picker, connectivity and the app type. Inputs are looked up when an instance
- * is built; the platform ports (secure store, connectivity, device and package info, network
- * addresses, image picker, permissions) come from the app's list, which runs first.
+ * uploads, the image picker, connectivity, the app type and the device registration. Inputs are
+ * looked up when an instance is built; the platform ports (secure store, connectivity, device and
+ * package info, network addresses, image picker, permissions) come from the app's list, which
+ * runs first.
  */
 export function registerCoreServices(getIt: GetIt): GetIt {
   const apiClientModule = new ApiClientModule();
@@ -71,5 +74,9 @@ export function registerCoreServices(getIt: GetIt): GetIt {
   );
   getIt.registerFactory(FileUploadService, (g) => new FileUploadService(g.get(httpClientToken)));
   getIt.registerFactory(ImageUploadService, (g) => new ImageUploadService(g.get(httpClientToken)));
+  getIt.registerLazySingleton(
+    deviceRepositoryToken,
+    (g) => new DeviceRepositoryImpl(g.get(httpClientToken), g.get(TokenStorage)),
+  );
   return getIt;
 }

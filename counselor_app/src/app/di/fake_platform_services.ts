@@ -1,9 +1,12 @@
+import { FakeAppLinks } from 'app_package/src/core/platform/fake_app_links';
 import { FakeBoxStore } from 'app_package/src/core/platform/fake_box_store';
 import { FakeConnectivity } from 'app_package/src/core/platform/fake_connectivity';
 import { FakeDeviceInfo } from 'app_package/src/core/platform/fake_device_info';
 import { FakeFilePicker } from 'app_package/src/core/platform/fake_file_picker';
 import { FakeFirebase } from 'app_package/src/core/platform/fake_firebase';
 import { FakeImagePicker } from 'app_package/src/core/platform/fake_image_picker';
+import { FakeLocalNotifications } from 'app_package/src/core/platform/fake_local_notifications';
+import { FakePushMessaging } from 'app_package/src/core/platform/fake_push_messaging';
 import { FakeNetworkAddresses } from 'app_package/src/core/platform/fake_network_addresses';
 import { FakePackageInfo } from 'app_package/src/core/platform/fake_package_info';
 import { FakePermissions } from 'app_package/src/core/platform/fake_permissions';
@@ -11,6 +14,7 @@ import { FakePreferences } from 'app_package/src/core/platform/fake_preferences'
 import { FakeSecureStore } from 'app_package/src/core/platform/fake_secure_store';
 import { FakeSplashScreen } from 'app_package/src/core/platform/fake_splash_screen';
 import { FakeStatusBar } from 'app_package/src/core/platform/fake_status_bar';
+import { FakeWebPage } from 'app_package/src/core/platform/fake_web_page';
 import type { PlatformServices } from './platform_services';
 
 /** The platform services as fakes, for tests. */
@@ -21,6 +25,10 @@ export interface FakePlatformServices extends PlatformServices {
   readonly firebase: FakeFirebase;
   readonly preferences: FakePreferences;
   readonly boxStore: FakeBoxStore;
+  readonly appLinks: FakeAppLinks;
+  readonly webPage: FakeWebPage;
+  readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 export function fakePlatformServices(secure: Record<string, string> = {}): FakePlatformServices {
@@ -38,5 +46,9 @@ export function fakePlatformServices(secure: Record<string, string> = {}): FakeP
     splashScreen: new FakeSplashScreen(),
     statusBar: new FakeStatusBar(),
     firebase: new FakeFirebase(),
+    appLinks: new FakeAppLinks(),
+    webPage: new FakeWebPage(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
   };
 }

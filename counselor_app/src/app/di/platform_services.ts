@@ -26,7 +26,15 @@ import type { PermissionsPort } from 'app_package/src/core/platform/permissions_
 import type { PreferencesPort } from 'app_package/src/core/platform/preferences_port';
 import type { SecureStorePort } from 'app_package/src/core/platform/secure_store_port';
 import type { SplashScreenPort } from 'app_package/src/core/platform/splash_screen_port';
+import { CapacitorLocalNotifications } from 'app_package/src/core/platform/capacitor_local_notifications';
+import { CapacitorPushMessaging } from 'app_package/src/core/platform/capacitor_push_messaging';
+import type { LocalNotificationsPort } from 'app_package/src/core/platform/local_notifications_port';
+import type { PushMessagingPort } from 'app_package/src/core/platform/push_messaging_port';
 import type { StatusBarPort } from 'app_package/src/core/platform/status_bar_port';
+import type { AppLinksPort } from 'app_package/src/core/platform/app_links_port';
+import { CapacitorAppLinks } from 'app_package/src/core/platform/capacitor_app_links';
+import { CapacitorWebPage } from 'app_package/src/core/platform/capacitor_web_page';
+import type { WebPagePort } from 'app_package/src/core/platform/web_page_port';
 
 /** The platform services the app runs on, one object each for the run. */
 export interface PlatformServices {
@@ -44,6 +52,11 @@ export interface PlatformServices {
   readonly splashScreen: SplashScreenPort;
   readonly statusBar: StatusBarPort;
   readonly firebase: FirebasePort;
+  readonly appLinks: AppLinksPort;
+  /** Remote pages shown inside the app, apart from the app's own web view. */
+  readonly webPage: WebPagePort;
+  readonly pushMessaging: PushMessagingPort;
+  readonly localNotifications: LocalNotificationsPort;
   /** Google sign-in; without it the demo and the tests register their fake when it is needed. */
   readonly googleSignIn?: GoogleSignInPort;
 }
@@ -64,6 +77,10 @@ export function capacitorPlatformServices(): PlatformServices {
     splashScreen: new CapacitorSplashScreen(),
     statusBar: new CapacitorStatusBar(),
     firebase: new CapacitorFirebase(),
+    appLinks: new CapacitorAppLinks(),
+    webPage: new CapacitorWebPage(),
+    pushMessaging: new CapacitorPushMessaging(),
+    localNotifications: new CapacitorLocalNotifications(),
     googleSignIn: new CapacitorGoogleSignIn(
       () => EnvironmentConfig.env['GOOGLE_WEB_CLIENT_ID'] ?? '',
     ),

@@ -1,5 +1,6 @@
 import type { GetIt } from 'app_package/src/core/di/get_it';
 import { httpClientToken } from 'app_package/src/core/network/api_client_module';
+import { appLinksPortToken } from 'app_package/src/core/platform/app_links_port';
 import { boxStorePortToken } from 'app_package/src/core/platform/box_store_port';
 import { connectivityPortToken } from 'app_package/src/core/platform/connectivity_port';
 import { deviceInfoPortToken } from 'app_package/src/core/platform/device_info_port';
@@ -7,6 +8,8 @@ import { filePickerPortToken } from 'app_package/src/core/platform/file_picker_p
 import { firebasePortToken } from 'app_package/src/core/platform/firebase_port';
 import { googleSignInPortToken } from 'app_package/src/core/platform/google_sign_in_port';
 import { imagePickerPortToken } from 'app_package/src/core/platform/image_picker_port';
+import { localNotificationsPortToken } from 'app_package/src/core/platform/local_notifications_port';
+import { pushMessagingPortToken } from 'app_package/src/core/platform/push_messaging_port';
 import { networkAddressesPortToken } from 'app_package/src/core/platform/network_addresses_port';
 import { packageInfoPortToken } from 'app_package/src/core/platform/package_info_port';
 import { permissionsPortToken } from 'app_package/src/core/platform/permissions_port';
@@ -14,6 +17,7 @@ import { preferencesPortToken } from 'app_package/src/core/platform/preferences_
 import { secureStorePortToken } from 'app_package/src/core/platform/secure_store_port';
 import { splashScreenPortToken } from 'app_package/src/core/platform/splash_screen_port';
 import { statusBarPortToken } from 'app_package/src/core/platform/status_bar_port';
+import { webPagePortToken } from 'app_package/src/core/platform/web_page_port';
 import { RegistrationRepository } from '../../features/registration/data/registration_repository';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
 import { RegistrationStatusBloc } from '../../features/registration/presentation/registration_status_bloc';
@@ -48,6 +52,10 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   getIt.registerSingleton(splashScreenPortToken, () => platform.splashScreen);
   getIt.registerSingleton(statusBarPortToken, () => platform.statusBar);
   getIt.registerSingleton(firebasePortToken, () => platform.firebase);
+  getIt.registerSingleton(appLinksPortToken, () => platform.appLinks);
+  getIt.registerSingleton(webPagePortToken, () => platform.webPage);
+  getIt.registerSingleton(pushMessagingPortToken, () => platform.pushMessaging);
+  getIt.registerSingleton(localNotificationsPortToken, () => platform.localNotifications);
   const googleSignIn = platform.googleSignIn;
   if (googleSignIn !== undefined)
     getIt.registerSingleton(googleSignInPortToken, () => googleSignIn);

@@ -15,7 +15,13 @@ import type {
   BankResponse,
   ConsultationEntity,
 } from 'app_package/src/routing/route_records';
-import { homeShellView, onboardingView, splashView, wrapperView } from './route_views';
+import {
+  activityView,
+  homeShellView,
+  onboardingView,
+  splashView,
+  wrapperView,
+} from './route_views';
 
 /** The form holder of the session report; the consultations feature defines it. */
 export type ConsultationNoteFormBloc = object;
@@ -219,7 +225,9 @@ export class HomeRoute extends PageRouteInfo<undefined> {
 /** The notification feed tab. */
 export class ActivityRoute extends PageRouteInfo<undefined> {
   static readonly routeName = 'ActivityRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(ActivityRoute.routeName);
+  static readonly page: PageInfo<undefined> = new PageInfo(ActivityRoute.routeName, {
+    view: () => activityView(),
+  });
   constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
     super(ActivityRoute.routeName, { initialChildren: p.children });
   }

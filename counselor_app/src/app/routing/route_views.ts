@@ -49,3 +49,14 @@ const OnboardingScreen = lazy(() =>
 export function onboardingView(): ReactElement {
   return createElement(OnboardingScreen);
 }
+
+const ActivityScreen = lazy(() =>
+  import('../../features/activity/presentation/activity_screen').then((module) => ({
+    default: module.ActivityScreen,
+  })),
+);
+
+/** The notification feed tab. */
+export function activityView(): ReactElement {
+  return createElement(ActivityScreen);
+}

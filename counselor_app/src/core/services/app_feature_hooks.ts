@@ -1,5 +1,8 @@
 import type { HttpClient } from 'app_package/src/core/network/api_client_module';
 import type { AppRouter } from '../../app/routing/app_router';
+import { AppNotifications } from '../notifications/app_notifications';
+import { NotificationHelper } from '../notifications/notification_helper';
+import { DeepLinkHandler } from './deep_link_handler';
 
 /** What the update check is given: the root router's view, still on screen or not. */
 export interface UpdateCheckContext {
@@ -13,17 +16,24 @@ export interface UpdateCheckContext {
  */
 export const AppFeatureHooks = {
   /** Channels, push wiring, permissions and the tap listener; then the device registration. */
-  initializeNotifications(): Promise<void> {
-    return Promise.resolve();
+  async initializeNotifications(): Promise<void> {
+    await AppNotifications.initialize();
+    await NotificationHelper.instance.registerDevice();
   },
 
   /** Starts listening to app links with the root router. */
-  startDeepLinkHandler(_router: AppRouter): void {},
+  startDeepLinkHandler(router: AppRouter): void {
+    void DeepLinkHandler.initialize(router);
+  },
 
-  disposeDeepLinkHandler(): void {},
+  disposeDeepLinkHandler(): void {
+    DeepLinkHandler.dispose();
+  },
 
   /** Asks the server for the latest version and prompts when one is due. */
-  checkForUpdate(_context: UpdateCheckContext, _client: HttpClient): Promise<void> {
-    return Promise.resolve();
+  async checkForUpdate(context: UpdateCheckContext, client: HttpClient): Promise<void> {
+    // The prompt's code loads with the check, after the first page is on screen.
+    const { AppUpdater } = await import('app_package/src/core/update/app_updater');
+    await AppUpdater.checkAndPrompt(context, client);
   },
 };

@@ -1,0 +1,71 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { FrameWebPage } from './frame_web_page';
+import {
+  UnsupportedWebPageAddress,
+  webPageAddress,
+  type WebPageCallbacks,
+  type WebPageController,
+  type WebPagePort,
+} from './web_page_port';
+
+class InAppBrowserController implements WebPageController {
+  private readonly handles: Promise<PluginListenerHandle>[] = [];
+  private disposed = false;
+  private opened = false;
+
+  constructor(private readonly callbacks: WebPageCallbacks) {}
+
+  load(url: string): void {
+    if (this.disposed) return;
+    this.callbacks.onPageStarted(url);
+    const address = webPageAddress(url);
+    if (address === undefined) {
+      this.callbacks.onLoadError(new UnsupportedWebPageAddress());
+      return;
+    }
+    if (this.handles.length === 0) {
+      this.handles.push(
+        InAppBrowser.addListener('browserPageLoaded', () => {
+          if (!this.disposed) this.callbacks.onPageFinished(url);
+        }),
+        InAppBrowser.addListener('browserClosed', () => {
+          this.opened = false;
+          if (!this.disposed) this.callbacks.onClosed?.();
+        }),
+      );
+    }
+    this.opened = true;
+    InAppBrowser.openInWebView({
+      url: address.href,
+      options: { ...DefaultWebViewOptions, showURL: false, showToolbar: true },
+    }).catch((error: unknown) => {
+      this.opened = false;
+      if (!this.disposed) this.callbacks.onLoadError(error);
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const handle of this.handles) {
+      handle.then(
+        (added) => void added.remove(),
+        () => undefined,
+      );
+    }
+    if (this.opened) InAppBrowser.close().catch(() => undefined);
+  }
+}
+
+/**
+ * Remote pages on Android open in the in-app browser plugin's own native web view, apart from the
+ * app's web view and its bridge; in a browser they are sandboxed frames.
+ */
+export class CapacitorWebPage implements WebPagePort {
+  private readonly frames = new FrameWebPage();
+
+  create(host: HTMLElement, callbacks: WebPageCallbacks): WebPageController {
+    if (!Capacitor.isNativePlatform()) return this.frames.create(host, callbacks);
+    return new InAppBrowserController(callbacks);
+  }
+}
