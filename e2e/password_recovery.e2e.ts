@@ -54,6 +54,11 @@ test.describe('password recovery', () => {
     ).toBeVisible();
     await expect(emailField(page)).toHaveAttribute('placeholder', 'Cth : nama@email.com');
     await expect(appButton(page, 'Kirim')).toBeDisabled();
+    // The code link is bold, not the extra bold of the sign-in page's links.
+    await expect(page.getByText('Masukan Kode Manual', { exact: true })).toHaveCSS(
+      'font-weight',
+      '700',
+    );
     await app.screenshot('password_recovery_form');
 
     await emailField(page).fill('demo@');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pluginChannelOf } from './capacitor_local_notifications';
+import { pluginChannelOf, pluginNotificationOf } from './capacitor_local_notifications';
 
 describe('pluginChannelOf', () => {
   it('gives the plugin the key, texts, importance and the colour as #RRGGBB lights', () => {
@@ -30,5 +30,28 @@ describe('pluginChannelOf', () => {
         importance: 'default',
       }),
     ).toMatchObject({ importance: 3, lightColor: '#00BCD4' });
+  });
+});
+
+describe('pluginNotificationOf', () => {
+  const notification = {
+    id: 23456,
+    channelKey: 'chat_channel',
+    title: 'Pesan baru',
+    body: 'Halo',
+    payload: { route: '/home' },
+    wakeUpScreen: false,
+  };
+
+  it("colours the notification in its channel's colour, and leaves an unknown channel's alone", () => {
+    expect(pluginNotificationOf(notification, 0xff00bcd4)).toEqual({
+      id: 23456,
+      channelId: 'chat_channel',
+      title: 'Pesan baru',
+      body: 'Halo',
+      extra: { route: '/home' },
+      iconColor: '#00BCD4',
+    });
+    expect(pluginNotificationOf(notification, undefined)).not.toHaveProperty('iconColor');
   });
 });

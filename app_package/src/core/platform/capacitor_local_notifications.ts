@@ -1,4 +1,9 @@
-import { LocalNotifications, type Channel, type Importance } from '@capacitor/local-notifications';
+import {
+  LocalNotifications,
+  type Channel,
+  type Importance,
+  type LocalNotificationSchema,
+} from '@capacitor/local-notifications';
 import type { Stream } from '../utils/broadcast_stream';
 import { pluginStream } from './plugin_stream';
 import type {
@@ -42,6 +47,24 @@ export function pluginChannelOf(channel: NotificationChannel): Channel {
   };
 }
 
+/**
+ * A notification as the plugin schedules it: at once, in its channel, with the channel's colour
+ * (when the channel is known) as the notification's colour.
+ */
+export function pluginNotificationOf(
+  notification: LocalNotification,
+  channelColor: number | undefined,
+): LocalNotificationSchema {
+  return {
+    id: notification.id,
+    channelId: notification.channelKey,
+    title: notification.title,
+    body: notification.body,
+    extra: { ...notification.payload },
+    ...(channelColor === undefined ? {} : { iconColor: rgbHex(channelColor) }),
+  };
+}
+
 function payloadOf(extra: unknown): NotificationAction['payload'] {
   if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return undefined;
   const payload: Record<string, string | undefined> = {};
@@ -57,9 +80,12 @@ function payloadOf(extra: unknown): NotificationAction['payload'] {
  * is not passed on.
  */
 export class CapacitorLocalNotifications implements LocalNotificationsPort {
+  private readonly channelColors = new Map<string, number>();
+
   async initialize(_defaultIcon: string, channels: readonly NotificationChannel[]): Promise<void> {
     for (const channel of channels) {
       await LocalNotifications.createChannel(pluginChannelOf(channel));
+      this.channelColors.set(channel.key, channel.color);
     }
   }
 
@@ -79,13 +105,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
   async createNotification(notification: LocalNotification): Promise<void> {
     await LocalNotifications.schedule({
       notifications: [
-        {
-          id: notification.id,
-          channelId: notification.channelKey,
-          title: notification.title,
-          body: notification.body,
-          extra: { ...notification.payload },
-        },
+        pluginNotificationOf(notification, this.channelColors.get(notification.channelKey)),
       ],
     });
   }

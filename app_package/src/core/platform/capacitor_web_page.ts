@@ -2,6 +2,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { FrameWebPage } from './frame_web_page';
 import {
+  deviceIsOffline,
   UnsupportedWebPageAddress,
   webPageAddress,
   type WebPageCallbacks,
@@ -22,6 +23,10 @@ class InAppBrowserController implements WebPageController {
     const address = webPageAddress(url);
     if (address === undefined) {
       this.callbacks.onLoadError(new UnsupportedWebPageAddress());
+      return;
+    }
+    if (deviceIsOffline()) {
+      this.callbacks.onLoadError(new Error('The device is offline'));
       return;
     }
     if (this.handles.length === 0) {

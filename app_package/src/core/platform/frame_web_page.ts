@@ -1,4 +1,5 @@
 import {
+  deviceIsOffline,
   UnsupportedWebPageAddress,
   webPageAddress,
   type WebPageCallbacks,
@@ -36,9 +37,7 @@ class FrameController implements WebPageController {
       this.callbacks.onLoadError(new UnsupportedWebPageAddress());
       return;
     }
-    // A frame reports no network failure (it shows the browser's own error page and "loads"), so
-    // an offline device is told apart before the frame is asked.
-    if (typeof navigator !== 'undefined' && !navigator.onLine) {
+    if (deviceIsOffline()) {
       this.callbacks.onLoadError(new Error('The device is offline'));
       return;
     }

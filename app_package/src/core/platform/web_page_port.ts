@@ -44,6 +44,15 @@ export function webPageAddress(url: string): URL | undefined {
   return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : undefined;
 }
 
+/**
+ * Whether the device says it is offline. Neither a frame nor the in-app browser reports a network
+ * failure of its own (each shows its own error page and counts as loaded), so a page asks this
+ * before it loads.
+ */
+export function deviceIsOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 /** The error a page reports for an address that is not a web address. */
 export class UnsupportedWebPageAddress extends Error {
   constructor() {

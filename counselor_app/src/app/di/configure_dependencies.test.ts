@@ -10,6 +10,7 @@ import { SearchBloc } from 'app_package/src/smart_components/search/search_bloc'
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
+import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
 import { RegistrationStatusBloc } from '../../features/registration/presentation/registration_status_bloc';
 import { AppRouter } from '../routing/app_router';
@@ -39,6 +40,7 @@ describe('configureDependencies', () => {
     expect(locator.get(secureStorePortToken)).toBe(locator.get(secureStorePortToken));
     expect(locator.get(splashScreenPortToken)).toBe(locator.get(splashScreenPortToken));
     const holders: Key<object>[] = [
+      NotificationListBloc,
       RegistrationStatusBloc,
       RegistrationFormBloc,
       ThemeCubit,

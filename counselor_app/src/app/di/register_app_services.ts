@@ -18,6 +18,8 @@ import { secureStorePortToken } from 'app_package/src/core/platform/secure_store
 import { splashScreenPortToken } from 'app_package/src/core/platform/splash_screen_port';
 import { statusBarPortToken } from 'app_package/src/core/platform/status_bar_port';
 import { webPagePortToken } from 'app_package/src/core/platform/web_page_port';
+import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
+import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
 import { RegistrationRepository } from '../../features/registration/data/registration_repository';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
 import { RegistrationStatusBloc } from '../../features/registration/presentation/registration_status_bloc';
@@ -39,6 +41,10 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   getIt.registerFactory(ThemeCubit, () => new ThemeCubit());
   getIt.registerSingleton(secureStorePortToken, () => networkModule.secureStorage);
   getIt.registerSingleton(AppRouter, () => new AppRouter());
+  getIt.registerFactory(
+    NotificationListBloc,
+    (g) => new NotificationListBloc(g.get(SmartRepository)),
+  );
 
   // The other platform services that the shared package and the start-up use.
   getIt.registerSingleton(preferencesPortToken, () => platform.preferences);

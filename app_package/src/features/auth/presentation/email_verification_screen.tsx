@@ -137,6 +137,15 @@ export function AppResendTimer({ duration, onFinished, onResend, ref }: AppResen
 
 // ---- the page ---------------------------------------------------------------------------------
 
+/** The line under the title, in place of a subtitle. */
+export function EmailVerificationDescription(): ReactNode {
+  return (
+    <p className="email-verification-screen__description app-text-body-medium">
+      {emailVerificationTexts.description}
+    </p>
+  );
+}
+
 export interface EmailVerificationScreenProps {
   readonly email: string;
   /** Ask for a code as soon as the page opens (registration only). */
@@ -251,7 +260,8 @@ function EmailVerificationView(props: EmailVerificationScreenProps): ReactNode {
     }
   };
 
-  const showVerified = (): void => {
+  /** The code is confirmed: the user is read again, then the success page of the mode. */
+  const onVerified = (): void => {
     authBloc.add(AuthStatusChanged(AuthStatus.unknown));
     const navigator = navigatorContext.navigator;
     if (isAccountUpdate) {
@@ -303,7 +313,7 @@ function EmailVerificationView(props: EmailVerificationScreenProps): ReactNode {
           setVerifying(false);
         },
         // The button stays busy: the success page takes over.
-        () => showVerified(),
+        () => onVerified(),
       );
     } catch {
       if (!closed.current) setVerifying(false);
@@ -312,13 +322,13 @@ function EmailVerificationView(props: EmailVerificationScreenProps): ReactNode {
     }
   };
 
-  const onOtpChanged = (typed: string): void => {
+  const handleOtpChanged = (typed: string): void => {
     if (closed.current) return;
     code.current = typed;
     setError(undefined);
   };
 
-  const onOtpCompleted = (typed: string): void => {
+  const handleOtpComplete = (typed: string): void => {
     if (closed.current) return;
     code.current = typed;
     setError(undefined);
@@ -334,8 +344,8 @@ function EmailVerificationView(props: EmailVerificationScreenProps): ReactNode {
         keyboardType="number"
         type={AppOtpFieldType.outlined}
         errorText={error}
-        onChanged={onOtpChanged}
-        onCompleted={onOtpCompleted}
+        onChanged={handleOtpChanged}
+        onCompleted={handleOtpComplete}
       />
       <div className="email-verification-screen__gap-20" />
     </div>
@@ -346,11 +356,7 @@ function EmailVerificationView(props: EmailVerificationScreenProps): ReactNode {
       logo={Assets.images.appLogoIconAuth.image({ height: 58, alt: 'Lunaro' })}
       title={emailVerificationTexts.title}
       subtitle=""
-      description={
-        <p className="email-verification-screen__description app-text-body-medium">
-          {emailVerificationTexts.description}
-        </p>
-      }
+      description={<EmailVerificationDescription />}
       content={content}
       primaryAction={
         <AppButton

@@ -83,7 +83,7 @@ export function ForgotPasswordForm(props: {
   // Closes the code dialog while it is open.
   const closeCodeDialog = useRef<(() => void) | undefined>(undefined);
 
-  const startManualEntry = async (): Promise<void> => {
+  const handleManualCodeEntry = async (): Promise<void> => {
     const email = form.field('email').text.trim();
     if (email === '') {
       AppSnackBar.show(errorSnackBar(forgotPasswordTexts.emailFirst));
@@ -149,7 +149,7 @@ export function ForgotPasswordForm(props: {
       isSecondaryActionOutlined: true,
       onSecondaryAction: () => {
         navigator.pop();
-        void startManualEntry();
+        void handleManualCodeEntry();
       },
       secondaryActionPrefix: forgotPasswordTexts.notReceived,
       tertiaryActionText: forgotPasswordTexts.sendAgain,
@@ -203,7 +203,7 @@ export function ForgotPasswordForm(props: {
           <button
             type="button"
             className="forgot-password-screen__code-button"
-            onClick={() => void startManualEntry()}
+            onClick={() => void handleManualCodeEntry()}
           >
             {forgotPasswordTexts.codePrompt}
             <span className="forgot-password-screen__code-link">

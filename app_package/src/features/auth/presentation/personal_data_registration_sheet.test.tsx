@@ -1,7 +1,11 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissAppDialogs } from '../../../core/widgets/inputs/app_dialog';
+import { routeEntry } from '../../../routing/route_entry';
+import { placeholderPage } from '../../../routing/route_placeholder';
+import { RoutePageScope } from '../../../routing/router_context';
+import { RootStackRouter } from '../../../routing/stack_router';
 import {
   birthDateLimits,
   checkPersonalData,
@@ -237,6 +241,43 @@ describe('PersonalDataRegistrationSheet', () => {
     rerender(<PersonalDataRegistrationSheet {...all} genderError="Pilih lagi." />);
     expect(screen.getByText('Pilih lagi.')).toBeVisible();
     expect(screen.getByText('Tanggal lahir tidak valid.')).toBeVisible();
+  });
+
+  it('is closed by the back action only while its page is on top', () => {
+    const router = new RootStackRouter(() => [
+      routeEntry(placeholderPage('RegisterRouteWrapper'), '/register'),
+      routeEntry(placeholderPage('WebViewRoute'), '/web'),
+    ]);
+    router.start('/register');
+    const page = router.topPage!;
+    const onClose = vi.fn();
+    render(
+      <RoutePageScope router={router} page={page}>
+        <PersonalDataRegistrationSheet
+          isLoading={false}
+          onSave={vi.fn()}
+          onClose={onClose}
+          brandSiteUrl="https://lunaro.example"
+          onOpenTerms={vi.fn()}
+        />
+      </RoutePageScope>,
+    );
+    const pressBack = () =>
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: { register: (_priority: number, handler: () => void) => handler() },
+        }),
+      );
+
+    // The terms page above the sign-up page: back leaves it, the sheet beneath stays.
+    act(() => void router.pushPath('/web'));
+    pressBack();
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => {
+      router.pop();
+    });
+    pressBack();
+    expect(onClose).toHaveBeenCalledOnce();
   });
 
   it('takes no tap while the form is loading', async () => {

@@ -5,6 +5,7 @@ import { AppDatePickerField } from '../../../core/widgets/inputs/app_date_picker
 import { AppDropdown } from '../../../core/widgets/inputs/app_dropdown';
 import { AppTextField } from '../../../core/widgets/inputs/app_text_field';
 import { UnderSixteenTermsCheckbox } from '../../../core/widgets/under_sixteen_terms_checkbox';
+import { useOptionalRoutePage, useOptionalRouter } from '../../../routing/router_context';
 import './personal_data_registration_sheet.css';
 
 /** The gender choices, in menu order. */
@@ -184,13 +185,17 @@ export function PersonalDataRegistrationSheet(
     }));
   }
 
+  const page = useOptionalRoutePage();
+  const router = useOptionalRouter();
   useEffect(() => {
     const onBack = (event: Event) => {
+      // A page opened above the sheet's own (the under-16 terms) takes the back action itself.
+      if (page !== undefined && router !== undefined && router.topPage !== page) return;
       (event as CustomEvent<BackButtonEventDetail>).detail.register(backButtonPriority, onClose);
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [onClose]);
+  }, [onClose, page, router]);
 
   const [limits] = useState(() => birthDateLimits());
   const underSixteen = isUnderSixteen(birthDate);
