@@ -1,7 +1,8 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { HttpClient } from '../network/api_client_module';
+import { useOverlayBackButton } from '../widgets/overlay_behaviour';
 import { AppUpdateInstaller } from './app_update_installer';
 import { AppUpdateService, type AppUpdateDecision } from './app_update_service';
 import { AppUpdateSheet } from './app_update_sheet';
@@ -12,12 +13,7 @@ export interface AppUpdateContext {
   readonly mounted: boolean;
 }
 
-/** Ionic's priority for overlays: above the router's own back navigation. */
-const overlayBackButtonPriority = 100;
-
-interface BackButtonEventDetail {
-  register(priority: number, handler: () => void): void;
-}
+const ignoreBack = () => undefined;
 
 function UpdateModal(props: {
   readonly decision: AppUpdateDecision;
@@ -30,17 +26,7 @@ function UpdateModal(props: {
 
   // A forced prompt takes the system back action, so that neither the prompt nor the page
   // beneath it goes.
-  useEffect(() => {
-    if (!forced) return;
-    const onBack = (event: Event) => {
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(
-        overlayBackButtonPriority,
-        () => undefined,
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [forced]);
+  useOverlayBackButton(ignoreBack, forced);
 
   return (
     <IonModal

@@ -1,13 +1,6 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { useId, useRef } from 'react';
+import { showDetachedOverlay, useModalDialogBehaviour } from '../../widgets/overlay_behaviour';
 import './form_error_dialog.css';
-
-/** Ionic's priority for overlays: above the router's own back navigation. */
-const backButtonPriority = 100;
-
-interface BackButtonEventDetail {
-  register(priority: number, handler: () => void): void;
-}
 
 function FormErrorDialog(props: { readonly message: string; readonly onClose: () => void }) {
   const { message, onClose } = props;
@@ -15,25 +8,8 @@ function FormErrorDialog(props: { readonly message: string; readonly onClose: ()
   const contentId = useId();
   const ok = useRef<HTMLButtonElement>(null);
 
-  // The focus moves to "OK" while open and back to where it was when it closes; Escape and the
-  // system back action close it.
-  useEffect(() => {
-    const before = document.activeElement;
-    ok.current?.focus();
-    const onBack = (event: Event) => {
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(backButtonPriority, onClose);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('ionBackButton', onBack);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, [onClose]);
+  // "OK" has the focus while the dialog is open.
+  useModalDialogBehaviour(ok, onClose);
 
   return (
     <div className="form-error-dialog">
@@ -66,27 +42,10 @@ const open = new Set<() => void>();
  * Shows the alert dialog titled "Terjadi Kesalahan" with `message` and one "OK" that closes it,
  * above everything on screen. Answers when it has closed.
  */
-export function showFormErrorDialog(message: string): Promise<void> {
-  return new Promise((resolve) => {
-    const element = document.createElement('div');
-    document.body.appendChild(element);
-    const root: Root = createRoot(element);
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      open.delete(close);
-      // Unmounting from inside the dialog's own click is deferred to after that event.
-      queueMicrotask(() => {
-        root.unmount();
-        element.remove();
-        resolve();
-      });
-    };
-    open.add(close);
-    const view: ReactNode = <FormErrorDialog message={message} onClose={close} />;
-    root.render(view);
-  });
+export async function showFormErrorDialog(message: string): Promise<void> {
+  await showDetachedOverlay<undefined>(open, (finish) => (
+    <FormErrorDialog message={message} onClose={() => finish(undefined)} />
+  ));
 }
 
 /** Closes every open dialog; for tests. */

@@ -1,13 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useRef, type ReactNode } from 'react';
+import { showDetachedOverlay, useModalDialogBehaviour } from '../overlay_behaviour';
 import './app_dialog.css';
-
-/** Ionic's priority for overlays: above the router's own back navigation. */
-const backButtonPriority = 100;
-
-interface BackButtonEventDetail {
-  register(priority: number, handler: () => void): void;
-}
 
 export interface AppDialogOptions {
   /** The box's background (CSS); the theme's surface when not given. */
@@ -24,25 +17,7 @@ function DialogFrame(props: {
   const { options, onDismiss, children } = props;
   const box = useRef<HTMLDivElement>(null);
 
-  // The focus moves into the dialog while open and back to where it was when it closes; Escape
-  // and the system back action dismiss it.
-  useEffect(() => {
-    const before = document.activeElement;
-    if (box.current !== null && !box.current.contains(document.activeElement)) box.current.focus();
-    const onBack = (event: Event) => {
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(backButtonPriority, onDismiss);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onDismiss();
-    };
-    document.addEventListener('ionBackButton', onBack);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, [onDismiss]);
+  useModalDialogBehaviour(box, onDismiss);
 
   return (
     <div className="app-dialog">
@@ -73,31 +48,18 @@ export function showAppDialog<T>(
   render: (close: (value: T) => void) => ReactNode,
   options: AppDialogOptions = {},
 ): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const element = document.createElement('div');
-    element.className = 'app-dialog-host';
-    document.body.appendChild(element);
-    const root = createRoot(element);
-    let closed = false;
-    const finish = (value: T | undefined) => {
-      if (closed) return;
-      closed = true;
-      open.delete(dismiss);
-      // Unmounting from inside the dialog's own event is deferred to after that event.
-      queueMicrotask(() => {
-        root.unmount();
-        element.remove();
-        resolve(value);
-      });
-    };
-    const dismiss = () => finish(undefined);
-    open.add(dismiss);
-    root.render(
-      <DialogFrame options={options} onDismiss={dismiss}>
-        {render((value) => finish(value))}
-      </DialogFrame>,
-    );
-  });
+  return showDetachedOverlay<T>(
+    open,
+    (finish) => {
+      const dismiss = () => finish(undefined);
+      return (
+        <DialogFrame options={options} onDismiss={dismiss}>
+          {render((value) => finish(value))}
+        </DialogFrame>
+      );
+    },
+    'app-dialog-host',
+  );
 }
 
 /** Dismisses every open dialog; for tests. */

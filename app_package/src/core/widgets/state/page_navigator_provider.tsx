@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -7,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useOverlayBackButton } from '../overlay_behaviour';
 import './state.css';
 
 /** One page pushed over the current screen. */
@@ -45,13 +47,6 @@ interface OpenPage {
 
 const NavigatorReactContext = createContext<PageNavigator | null>(null);
 const RouteReactContext = createContext<PageRoute | null>(null);
-
-/** Ionic's priority for overlays: above the router's own back navigation. */
-const backButtonPriority = 100;
-
-interface BackButtonEventDetail {
-  register(priority: number, handler: () => void): void;
-}
 
 /**
  * Holds the pages pushed with `PageNavigator` and shows them full screen above its children, the
@@ -95,16 +90,8 @@ export function PageNavigatorProvider({ children }: { readonly children?: ReactN
   }, []);
 
   const anyOpen = pages.length > 0;
-  useEffect(() => {
-    if (!anyOpen) return;
-    const onBack = (event: Event) => {
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(backButtonPriority, () => {
-        navigator.pop();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [anyOpen, navigator]);
+  const popPage = useCallback(() => void navigator.pop(), [navigator]);
+  useOverlayBackButton(popPage, anyOpen);
 
   return (
     <NavigatorReactContext.Provider value={navigator}>

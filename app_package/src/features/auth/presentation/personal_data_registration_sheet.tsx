@@ -1,9 +1,10 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import { TextEditingController } from '../../../core/presentation/forms/text_editing_controller';
 import { AppButton, AppButtonSize, AppButtonType } from '../../../core/widgets/app_button';
 import { AppDatePickerField } from '../../../core/widgets/inputs/app_date_picker_field';
 import { AppDropdown } from '../../../core/widgets/inputs/app_dropdown';
 import { AppTextField } from '../../../core/widgets/inputs/app_text_field';
+import { useOverlayBackButton } from '../../../core/widgets/overlay_behaviour';
 import { UnderSixteenTermsCheckbox } from '../../../core/widgets/under_sixteen_terms_checkbox';
 import { useOptionalRoutePage, useOptionalRouter } from '../../../routing/router_context';
 import './personal_data_registration_sheet.css';
@@ -136,13 +137,6 @@ export interface PersonalDataRegistrationSheetProps {
   readonly onOpenTerms: (title: string, url: string) => void;
 }
 
-/** Ionic's priority for overlays: above the router's own back navigation. */
-const backButtonPriority = 100;
-
-interface BackButtonEventDetail {
-  register(priority: number, handler: () => void): void;
-}
-
 function useTextController(): TextEditingController {
   const [controller] = useState(() => new TextEditingController());
   useEffect(() => () => controller.dispose(), [controller]);
@@ -187,15 +181,12 @@ export function PersonalDataRegistrationSheet(
 
   const page = useOptionalRoutePage();
   const router = useOptionalRouter();
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      // A page opened above the sheet's own (the under-16 terms) takes the back action itself.
-      if (page !== undefined && router !== undefined && router.topPage !== page) return;
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(backButtonPriority, onClose);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [onClose, page, router]);
+  // A page opened above the sheet's own (the under-16 terms) takes the back action itself.
+  const sheetOnTop = useCallback(
+    () => page === undefined || router === undefined || router.topPage === page,
+    [page, router],
+  );
+  useOverlayBackButton(onClose, sheetOnTop);
 
   const [limits] = useState(() => birthDateLimits());
   const underSixteen = isUnderSixteen(birthDate);
