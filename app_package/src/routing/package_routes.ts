@@ -6,6 +6,7 @@ import { PageInfo } from './page_info';
 import { PageRouteInfo, presentParams, type ViewKey } from './page_route_info';
 import { RouteArgs, type ArgsField } from './route_args';
 import { placeholderPage } from './route_placeholder';
+import { routeWithoutArgs } from './route_without_args';
 import type {
   CallRoomEntity,
   ConsultationEntity,
@@ -18,15 +19,9 @@ import type {
 } from './route_records';
 
 /** The article flow: hosts the article list and detail. */
-export class ArticleWrapperRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ArticleWrapperRoute';
-  static readonly page: PageInfo<undefined> = new PageInfo(ArticleWrapperRoute.routeName, {
-    view: () => nestedRouterView(),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(ArticleWrapperRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class ArticleWrapperRoute extends routeWithoutArgs('ArticleWrapperRoute', {
+  view: () => nestedRouterView(),
+}) {}
 
 export class ArticleRouteArgs extends RouteArgs {
   readonly key: ViewKey | undefined;
@@ -97,22 +92,10 @@ export class ArticleDetailRoute extends PageRouteInfo<ArticleDetailRouteArgs> {
 }
 
 /** The privacy and security page of the profile. */
-export class PrivacyAndSecurityRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'PrivacyAndSecurityRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(PrivacyAndSecurityRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(PrivacyAndSecurityRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class PrivacyAndSecurityRoute extends routeWithoutArgs('PrivacyAndSecurityRoute') {}
 
 /** The code page of an account change. */
-export class AccountChangeOtpRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'AccountChangeOtpRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(AccountChangeOtpRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(AccountChangeOtpRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class AccountChangeOtpRoute extends routeWithoutArgs('AccountChangeOtpRoute') {}
 
 export class WebViewRouteArgs extends RouteArgs {
   readonly key: ViewKey | undefined;
@@ -195,24 +178,12 @@ export class SearchPage extends PageRouteInfo<SearchPageArgs> {
 }
 
 /** The client-side booking and payment flow. */
-export class ConsultationWrapperRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ConsultationWrapperRoute';
-  static readonly page: PageInfo<undefined> = new PageInfo(ConsultationWrapperRoute.routeName, {
-    view: () => nestedRouterView(),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(ConsultationWrapperRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class ConsultationWrapperRoute extends routeWithoutArgs('ConsultationWrapperRoute', {
+  view: () => nestedRouterView(),
+}) {}
 
 /** The consultation request form. */
-export class ConsultationFormRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ConsultationFormRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(ConsultationFormRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(ConsultationFormRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class ConsultationFormRoute extends routeWithoutArgs('ConsultationFormRoute') {}
 
 export class SearchCounselorRouteArgs extends RouteArgs {
   readonly key: ViewKey | undefined;
@@ -323,13 +294,7 @@ export class ConsultationResultRoute extends PageRouteInfo<ConsultationResultRou
 }
 
 /** The available counselors. */
-export class AvailableCounselorsRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'AvailableCounselorsRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(AvailableCounselorsRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(AvailableCounselorsRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class AvailableCounselorsRoute extends routeWithoutArgs('AvailableCounselorsRoute') {}
 
 export class PaymentSummaryRouteArgs extends RouteArgs {
   readonly key: ViewKey | undefined;

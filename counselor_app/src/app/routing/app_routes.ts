@@ -10,6 +10,7 @@ import {
 import { RouteArgs, type ArgsField } from 'app_package/src/routing/route_args';
 import type { RouteParams } from 'app_package/src/routing/route_params';
 import { placeholderPage } from 'app_package/src/routing/route_placeholder';
+import { routeWithoutArgs } from 'app_package/src/routing/route_without_args';
 import type {
   BankAccountResponse,
   BankResponse,
@@ -27,26 +28,14 @@ import {
 export type ConsultationNoteFormBloc = object;
 
 /** The first page: decides between onboarding, home and sign-in. */
-export class SplashRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'SplashRoute';
-  static readonly page: PageInfo<undefined> = new PageInfo(SplashRoute.routeName, {
-    view: () => splashView(),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(SplashRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class SplashRoute extends routeWithoutArgs('SplashRoute', {
+  view: () => splashView(),
+}) {}
 
 /** The welcome page of the first start. */
-export class OnboardingRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'OnboardingRoute';
-  static readonly page: PageInfo<undefined> = new PageInfo(OnboardingRoute.routeName, {
-    view: () => onboardingView(),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(OnboardingRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class OnboardingRoute extends routeWithoutArgs('OnboardingRoute', {
+  view: () => onboardingView(),
+}) {}
 
 export class EmailVerificationRouteWrapperArgs extends RouteArgs {
   readonly key: ViewKey | undefined;
@@ -116,37 +105,19 @@ export class EmailVerificationRouteWrapper extends PageRouteInfo<EmailVerificati
 }
 
 /** The sign-in page. */
-export class LoginRouteWrapper extends PageRouteInfo<undefined> {
-  static readonly routeName = 'LoginRouteWrapper';
-  static readonly page: PageInfo<undefined> = new PageInfo(LoginRouteWrapper.routeName, {
-    view: () => wrapperView('LoginRouteWrapper'),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(LoginRouteWrapper.routeName, { initialChildren: p.children });
-  }
-}
+export class LoginRouteWrapper extends routeWithoutArgs('LoginRouteWrapper', {
+  view: () => wrapperView('LoginRouteWrapper'),
+}) {}
 
 /** The sign-up page. */
-export class RegisterRouteWrapper extends PageRouteInfo<undefined> {
-  static readonly routeName = 'RegisterRouteWrapper';
-  static readonly page: PageInfo<undefined> = new PageInfo(RegisterRouteWrapper.routeName, {
-    view: () => wrapperView('RegisterRouteWrapper'),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(RegisterRouteWrapper.routeName, { initialChildren: p.children });
-  }
-}
+export class RegisterRouteWrapper extends routeWithoutArgs('RegisterRouteWrapper', {
+  view: () => wrapperView('RegisterRouteWrapper'),
+}) {}
 
 /** The forgotten-password page. */
-export class ForgotPasswordRouteWrapper extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ForgotPasswordRouteWrapper';
-  static readonly page: PageInfo<undefined> = new PageInfo(ForgotPasswordRouteWrapper.routeName, {
-    view: () => wrapperView('ForgotPasswordRouteWrapper'),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(ForgotPasswordRouteWrapper.routeName, { initialChildren: p.children });
-  }
-}
+export class ForgotPasswordRouteWrapper extends routeWithoutArgs('ForgotPasswordRouteWrapper', {
+  view: () => wrapperView('ForgotPasswordRouteWrapper'),
+}) {}
 
 export class ResetPasswordRouteWrapperArgs extends RouteArgs {
   readonly key: ViewKey | undefined;
@@ -202,145 +173,67 @@ export class ResetPasswordRouteWrapper extends PageRouteInfo<ResetPasswordRouteW
 }
 
 /** The four-tab home shell. */
-export class HomeWrapperRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'HomeWrapperRoute';
-  static readonly page: PageInfo<undefined> = new PageInfo(HomeWrapperRoute.routeName, {
-    tabs: ['HomeRoute', 'ConsultationDashboardRoute', 'ActivityRoute', 'ProfileRouteWrapper'],
-    view: () => homeShellView(),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(HomeWrapperRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class HomeWrapperRoute extends routeWithoutArgs('HomeWrapperRoute', {
+  tabs: ['HomeRoute', 'ConsultationDashboardRoute', 'ActivityRoute', 'ProfileRouteWrapper'],
+  view: () => homeShellView(),
+}) {}
 
 /** The home tab. */
-export class HomeRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'HomeRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(HomeRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(HomeRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class HomeRoute extends routeWithoutArgs('HomeRoute') {}
 
 /** The notification feed tab. */
-export class ActivityRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ActivityRoute';
-  static readonly page: PageInfo<undefined> = new PageInfo(ActivityRoute.routeName, {
-    view: () => activityView(),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(ActivityRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class ActivityRoute extends routeWithoutArgs('ActivityRoute', {
+  view: () => activityView(),
+}) {}
 
 /** The counselor profile tab (also a page of its own). */
-export class ProfileRouteWrapper extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ProfileRouteWrapper';
-  static readonly page: PageInfo<undefined> = new PageInfo(ProfileRouteWrapper.routeName, {
-    view: () => wrapperView('ProfileRouteWrapper'),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(ProfileRouteWrapper.routeName, { initialChildren: p.children });
-  }
-}
+export class ProfileRouteWrapper extends routeWithoutArgs('ProfileRouteWrapper', {
+  view: () => wrapperView('ProfileRouteWrapper'),
+}) {}
 
 /** The consultations tab. */
-export class ConsultationDashboardRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ConsultationDashboardRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(ConsultationDashboardRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(ConsultationDashboardRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class ConsultationDashboardRoute extends routeWithoutArgs('ConsultationDashboardRoute') {}
 
 /** The profile detail page. */
-export class ProfileDetailRouteWrapper extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ProfileDetailRouteWrapper';
-  static readonly page: PageInfo<undefined> = new PageInfo(ProfileDetailRouteWrapper.routeName, {
-    view: () => wrapperView('ProfileDetailRouteWrapper'),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(ProfileDetailRouteWrapper.routeName, { initialChildren: p.children });
-  }
-}
+export class ProfileDetailRouteWrapper extends routeWithoutArgs('ProfileDetailRouteWrapper', {
+  view: () => wrapperView('ProfileDetailRouteWrapper'),
+}) {}
 
 /** The account change page. */
-export class EditAccountRouteWrapper extends PageRouteInfo<undefined> {
-  static readonly routeName = 'EditAccountRouteWrapper';
-  static readonly page: PageInfo<undefined> = new PageInfo(EditAccountRouteWrapper.routeName, {
-    view: () => wrapperView('EditAccountRouteWrapper'),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(EditAccountRouteWrapper.routeName, { initialChildren: p.children });
-  }
-}
+export class EditAccountRouteWrapper extends routeWithoutArgs('EditAccountRouteWrapper', {
+  view: () => wrapperView('EditAccountRouteWrapper'),
+}) {}
 
 /** The personal data page. */
-export class EditPersonalInfoRouteWrapper extends PageRouteInfo<undefined> {
-  static readonly routeName = 'EditPersonalInfoRouteWrapper';
-  static readonly page: PageInfo<undefined> = new PageInfo(EditPersonalInfoRouteWrapper.routeName, {
-    view: () => wrapperView('EditPersonalInfoRouteWrapper'),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(EditPersonalInfoRouteWrapper.routeName, { initialChildren: p.children });
-  }
-}
+export class EditPersonalInfoRouteWrapper extends routeWithoutArgs('EditPersonalInfoRouteWrapper', {
+  view: () => wrapperView('EditPersonalInfoRouteWrapper'),
+}) {}
 
 /** The short description page. */
-export class EditSortDescriptionRouteWrapper extends PageRouteInfo<undefined> {
-  static readonly routeName = 'EditSortDescriptionRouteWrapper';
-  static readonly page: PageInfo<undefined> = new PageInfo(
-    EditSortDescriptionRouteWrapper.routeName,
-    { view: () => wrapperView('EditSortDescriptionRouteWrapper') },
-  );
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(EditSortDescriptionRouteWrapper.routeName, { initialChildren: p.children });
-  }
-}
+export class EditSortDescriptionRouteWrapper extends routeWithoutArgs(
+  'EditSortDescriptionRouteWrapper',
+  { view: () => wrapperView('EditSortDescriptionRouteWrapper') },
+) {}
 
 /** The password change page. */
-export class EditPasswordRouteWrapper extends PageRouteInfo<undefined> {
-  static readonly routeName = 'EditPasswordRouteWrapper';
-  static readonly page: PageInfo<undefined> = new PageInfo(EditPasswordRouteWrapper.routeName, {
-    view: () => wrapperView('EditPasswordRouteWrapper'),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(EditPasswordRouteWrapper.routeName, { initialChildren: p.children });
-  }
-}
+export class EditPasswordRouteWrapper extends routeWithoutArgs('EditPasswordRouteWrapper', {
+  view: () => wrapperView('EditPasswordRouteWrapper'),
+}) {}
 
 /** The sign-in history page. */
-export class ActivityHistoryRouteWrapper extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ActivityHistoryRouteWrapper';
-  static readonly page: PageInfo<undefined> = new PageInfo(ActivityHistoryRouteWrapper.routeName, {
-    view: () => wrapperView('ActivityHistoryRouteWrapper'),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(ActivityHistoryRouteWrapper.routeName, { initialChildren: p.children });
-  }
-}
+export class ActivityHistoryRouteWrapper extends routeWithoutArgs('ActivityHistoryRouteWrapper', {
+  view: () => wrapperView('ActivityHistoryRouteWrapper'),
+}) {}
 
 /** The consultation setup flow. */
-export class ScheduleFlowWrapperRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ScheduleFlowWrapperRoute';
-  static readonly page: PageInfo<undefined> = new PageInfo(ScheduleFlowWrapperRoute.routeName, {
-    view: () => nestedRouterView(),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(ScheduleFlowWrapperRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class ScheduleFlowWrapperRoute extends routeWithoutArgs('ScheduleFlowWrapperRoute', {
+  view: () => nestedRouterView(),
+}) {}
 
 /** The short description step of the consultation setup. */
-export class ConsultationScheduleWrapperRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ConsultationScheduleWrapperRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(
-    ConsultationScheduleWrapperRoute.routeName,
-  );
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(ConsultationScheduleWrapperRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class ConsultationScheduleWrapperRoute extends routeWithoutArgs(
+  'ConsultationScheduleWrapperRoute',
+) {}
 
 export class PsychologistScheduleRouteArgs extends RouteArgs {
   readonly key: ViewKey | undefined;
@@ -383,42 +276,18 @@ export class PsychologistScheduleRoute extends PageRouteInfo<PsychologistSchedul
 }
 
 /** The welcome page of the consultation setup. */
-export class PreferenceOnboardingRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'PreferenceOnboardingRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(PreferenceOnboardingRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(PreferenceOnboardingRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class PreferenceOnboardingRoute extends routeWithoutArgs('PreferenceOnboardingRoute') {}
 
 /** The wallet flow. */
-export class BalanceWrapperRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'BalanceWrapperRoute';
-  static readonly page: PageInfo<undefined> = new PageInfo(BalanceWrapperRoute.routeName, {
-    view: () => nestedRouterView(),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(BalanceWrapperRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class BalanceWrapperRoute extends routeWithoutArgs('BalanceWrapperRoute', {
+  view: () => nestedRouterView(),
+}) {}
 
 /** The balance with its histories. */
-export class WalletDetailRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'WalletDetailRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(WalletDetailRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(WalletDetailRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class WalletDetailRoute extends routeWithoutArgs('WalletDetailRoute') {}
 
 /** The withdrawal amount. */
-export class WithdrawInputRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'WithdrawInputRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(WithdrawInputRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(WithdrawInputRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class WithdrawInputRoute extends routeWithoutArgs('WithdrawInputRoute') {}
 
 export class WithdrawConfirmationRouteArgs extends RouteArgs {
   readonly key: ViewKey | undefined;
@@ -640,71 +509,27 @@ export class AddAccountNumberRoute extends PageRouteInfo<AddAccountNumberRouteAr
 }
 
 /** The KYC registration flow. */
-export class RegistrationWrapperRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'RegistrationWrapperRoute';
-  static readonly page: PageInfo<undefined> = new PageInfo(RegistrationWrapperRoute.routeName, {
-    view: () => nestedRouterView(),
-  });
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(RegistrationWrapperRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class RegistrationWrapperRoute extends routeWithoutArgs('RegistrationWrapperRoute', {
+  view: () => nestedRouterView(),
+}) {}
 
 /** The welcome page of the registration. */
-export class RegistrationOnboardingRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'RegistrationOnboardingRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(
-    RegistrationOnboardingRoute.routeName,
-  );
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(RegistrationOnboardingRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class RegistrationOnboardingRoute extends routeWithoutArgs('RegistrationOnboardingRoute') {}
 
 /** Registration step 1: the professional type. */
-export class Step1CounselorTypeRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'Step1CounselorTypeRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(Step1CounselorTypeRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(Step1CounselorTypeRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class Step1CounselorTypeRoute extends routeWithoutArgs('Step1CounselorTypeRoute') {}
 
 /** Registration step 2: personal data. */
-export class Step2PersonalDataRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'Step2PersonalDataRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(Step2PersonalDataRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(Step2PersonalDataRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class Step2PersonalDataRoute extends routeWithoutArgs('Step2PersonalDataRoute') {}
 
 /** Registration step 3: documents. */
-export class Step3DocumentUploadRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'Step3DocumentUploadRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(Step3DocumentUploadRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(Step3DocumentUploadRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class Step3DocumentUploadRoute extends routeWithoutArgs('Step3DocumentUploadRoute') {}
 
 /** Registration step 4: verification and submission. */
-export class Step4VerificationRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'Step4VerificationRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(Step4VerificationRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(Step4VerificationRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class Step4VerificationRoute extends routeWithoutArgs('Step4VerificationRoute') {}
 
 /** The end of the registration. */
-export class RegistrationSuccessRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'RegistrationSuccessRoute';
-  static readonly page: PageInfo<undefined> = placeholderPage(RegistrationSuccessRoute.routeName);
-  constructor(p: { readonly children?: readonly PageRouteInfo[] } = {}) {
-    super(RegistrationSuccessRoute.routeName, { initialChildren: p.children });
-  }
-}
+export class RegistrationSuccessRoute extends routeWithoutArgs('RegistrationSuccessRoute') {}
 
 export class ClientDetailRouteArgs extends RouteArgs {
   readonly key: ViewKey | undefined;
