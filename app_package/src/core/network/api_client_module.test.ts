@@ -27,6 +27,7 @@ import { permissionsPortToken } from '../platform/permissions_port';
 import { secureStorePortToken } from '../platform/secure_store_port';
 import { SessionExpiryHandler } from '../services/session_expiry_handler';
 import { TokenStorage } from '../storage/token_storage';
+import { fakeRequestStages } from './fake_http_client';
 import { AppLogger, LevelFilter, LogLevel, MemoryOutput, SimplePrinter } from '../utils/app_logger';
 import { ApiClientModule, httpClientToken } from './api_client_module';
 import { AppRequestHeadersInterceptor } from './app_request_headers_interceptor';
@@ -198,16 +199,7 @@ describe('the HTTP client', () => {
   it('refuses to be built without a base URL', () => {
     PackageInitializer.initialize('', 3, 5000, false);
     const storage = new TokenStorage(new FakeSecureStore());
-    const factory = new InterceptorFactory(
-      new AppRequestHeadersInterceptor(
-        new FakePackageInfo(),
-        new FakeDeviceInfo(),
-        new FakeNetworkAddresses(),
-      ),
-      new AuthRequestInterceptor(storage),
-      new ResponseInterceptor(storage),
-      new DeviceIdInterceptor(storage),
-    );
+    const factory = fakeRequestStages(storage);
     expect(() => new ApiClientModule().client(factory)).toThrow(
       new StateError(
         'EnvironmentConfig has not been initialized. Call EnvironmentConfig.initialize() before using the package.',

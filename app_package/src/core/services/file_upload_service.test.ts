@@ -6,17 +6,8 @@ import { maxUploadBytes } from '../../../../fake_api/src/handlers/upload';
 import { fakeServer, testApi } from '../../../../fake_api/src/node';
 import { fakeStore } from '../../../../fake_api/src/store';
 import { PackageInitializer } from '../../app/config/package_initializer';
-import { ApiClientModule, type HttpClient } from '../network/api_client_module';
-import { AppRequestHeadersInterceptor } from '../network/app_request_headers_interceptor';
-import { AuthRequestInterceptor } from '../network/auth_request_interceptor';
-import { DeviceIdInterceptor } from '../network/device_id_interceptor';
-import { InterceptorFactory } from '../network/interceptor_factory';
-import { ResponseInterceptor } from '../network/response_interceptor';
-import { FakeDeviceInfo } from '../platform/fake_device_info';
-import { FakeNetworkAddresses } from '../platform/fake_network_addresses';
-import { FakePackageInfo } from '../platform/fake_package_info';
-import { FakeSecureStore } from '../platform/fake_secure_store';
-import { TokenStorage } from '../storage/token_storage';
+import type { HttpClient } from '../network/api_client_module';
+import { testHttpClient } from '../network/fake_http_client';
 import { AppLogger, MemoryOutput } from '../utils/app_logger';
 import { equals } from '../utils/record';
 import { FileUploadResponse, FileUploadService } from './file_upload_service';
@@ -30,22 +21,7 @@ afterEach(() => {
 });
 
 function client(): HttpClient {
-  PackageInitializer.initialize(TEST_API_BASE_URL, 3, 5000, false);
-  const storage = new TokenStorage(
-    new FakeSecureStore({ device_id: 'device-1', auth_access_token: 'tok-1' }),
-  );
-  return new ApiClientModule().client(
-    new InterceptorFactory(
-      new AppRequestHeadersInterceptor(
-        new FakePackageInfo(),
-        new FakeDeviceInfo(),
-        new FakeNetworkAddresses(),
-      ),
-      new AuthRequestInterceptor(storage),
-      new ResponseInterceptor(storage),
-      new DeviceIdInterceptor(storage),
-    ),
-  );
+  return testHttpClient(TEST_API_BASE_URL);
 }
 
 const photo: LocalFile = {

@@ -5,7 +5,7 @@ import { fail, ok } from '../../../../fake_api/src/envelope';
 import { fakeServer, testApi } from '../../../../fake_api/src/node';
 import { fakeStore } from '../../../../fake_api/src/store';
 import { PackageInitializer } from '../../app/config/package_initializer';
-import { testHttpClient } from '../../smart_components/smart_list/test_http_client';
+import { testHttpClient } from '../network/fake_http_client';
 import { FakePackageInfo } from '../platform/fake_package_info';
 import { AppLogger, MemoryOutput } from '../utils/app_logger';
 import { captureDevLog, type DevLogCapture } from '../utils/dev_log';

@@ -5,7 +5,7 @@ import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
 import { ok } from '../../../../fake_api/src/envelope';
 import { fakeServer, testApi } from '../../../../fake_api/src/node';
 import { PackageInitializer } from '../../app/config/package_initializer';
-import { testHttpClient } from '../../smart_components/smart_list/test_http_client';
+import { testHttpClient } from '../network/fake_http_client';
 import { getIt } from '../di/get_it';
 import { FakePackageInfo } from '../platform/fake_package_info';
 import { packageInfoPortToken } from '../platform/package_info_port';

@@ -8,7 +8,7 @@ import type { AppFailure } from '../../core/error/failures';
 import type { JsonMap } from '../../core/models/json_map';
 import { AppLogger, MemoryOutput } from '../../core/utils/app_logger';
 import { toText } from '../../core/utils/record';
-import { testHttpClient } from '../smart_list/test_http_client';
+import { testHttpClient } from '../../core/network/fake_http_client';
 import { waitForState } from '../smart_list/wait_for_state';
 import { SmartDetailBloc } from './smart_detail_bloc';
 import { detailPath, SmartDetailRepository } from './smart_detail_repository';

@@ -13,7 +13,7 @@ import { PaginationType, SmartListBloc, type SmartListBlocOptions } from './smar
 import { SmartListEvent } from './smart_list_event';
 import { SmartListState } from './smart_list_state';
 import { SmartRepository } from './smart_repository';
-import { testHttpClient } from './test_http_client';
+import { testHttpClient } from '../../core/network/fake_http_client';
 import { waitForState } from './wait_for_state';
 
 beforeEach(() => AppLogger.resetForTests(new MemoryOutput()));

@@ -9,7 +9,7 @@ import type { JsonMap } from '../../core/models/json_map';
 import { Pagination } from '../../core/models/pagination';
 import { AppLogger, MemoryOutput } from '../../core/utils/app_logger';
 import { SmartRepository, type GetListOptions, type ListFilters } from './smart_repository';
-import { testHttpClient } from './test_http_client';
+import { testHttpClient } from '../../core/network/fake_http_client';
 
 beforeEach(() => AppLogger.resetForTests(new MemoryOutput()));
 afterEach(() => {

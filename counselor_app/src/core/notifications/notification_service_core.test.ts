@@ -8,7 +8,7 @@ import { TokenStorage } from 'app_package/src/core/storage/token_storage';
 import { AppLogger, MemoryOutput } from 'app_package/src/core/utils/app_logger';
 import { DeviceRepositoryImpl } from 'app_package/src/features/device/data/repositories/device_repository_impl';
 import { deviceRepositoryToken } from 'app_package/src/features/device/domain/repositories/device_repository';
-import { testHttpClient } from 'app_package/src/smart_components/smart_list/test_http_client';
+import { testHttpClient } from 'app_package/src/core/network/fake_http_client';
 import type { StackRouter } from 'app_package/src/routing/stack_router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';

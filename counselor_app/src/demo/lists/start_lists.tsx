@@ -2,14 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { PackageInitializer } from 'app_package/src/app/config/package_initializer';
 import { getIt } from 'app_package/src/core/di/get_it';
 import { ApiClientModule } from 'app_package/src/core/network/api_client_module';
-import { AppRequestHeadersInterceptor } from 'app_package/src/core/network/app_request_headers_interceptor';
-import { AuthRequestInterceptor } from 'app_package/src/core/network/auth_request_interceptor';
-import { DeviceIdInterceptor } from 'app_package/src/core/network/device_id_interceptor';
-import { InterceptorFactory } from 'app_package/src/core/network/interceptor_factory';
-import { ResponseInterceptor } from 'app_package/src/core/network/response_interceptor';
-import { FakeDeviceInfo } from 'app_package/src/core/platform/fake_device_info';
-import { FakeNetworkAddresses } from 'app_package/src/core/platform/fake_network_addresses';
-import { FakePackageInfo } from 'app_package/src/core/platform/fake_package_info';
+import { fakeRequestStages } from 'app_package/src/core/network/fake_http_client';
 import { FakePreferences } from 'app_package/src/core/platform/fake_preferences';
 import { FakeSecureStore } from 'app_package/src/core/platform/fake_secure_store';
 import { preferencesPortToken } from 'app_package/src/core/platform/preferences_port';
@@ -37,18 +30,7 @@ export async function startLists(container: HTMLElement): Promise<void> {
   await ThemeManager.switchThemeByBrightness(Brightness.light);
   PackageInitializer.initialize(demoApiBaseUrl(), 0, 30_000, false);
   const storage = new TokenStorage(new FakeSecureStore({ device_id: 'demo-device' }));
-  const client = new ApiClientModule().client(
-    new InterceptorFactory(
-      new AppRequestHeadersInterceptor(
-        new FakePackageInfo(),
-        new FakeDeviceInfo(),
-        new FakeNetworkAddresses(),
-      ),
-      new AuthRequestInterceptor(storage),
-      new ResponseInterceptor(storage),
-      new DeviceIdInterceptor(storage),
-    ),
-  );
+  const client = new ApiClientModule().client(fakeRequestStages(storage));
   const limit = Number(new URLSearchParams(window.location.search).get('limit'));
   createRoot(container).render(
     <IonApp>

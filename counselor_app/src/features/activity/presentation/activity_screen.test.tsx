@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { PackageInitializer } from 'app_package/src/app/config/package_initializer';
 import { getIt } from 'app_package/src/core/di/get_it';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
-import { testHttpClient } from 'app_package/src/smart_components/smart_list/test_http_client';
+import { testHttpClient } from 'app_package/src/core/network/fake_http_client';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_API_BASE_URL } from '../../../../../fake_api/src/config';

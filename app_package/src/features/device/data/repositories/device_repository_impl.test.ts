@@ -7,7 +7,7 @@ import { PackageInitializer } from '../../../../app/config/package_initializer';
 import { FakeSecureStore } from '../../../../core/platform/fake_secure_store';
 import { TokenStorage } from '../../../../core/storage/token_storage';
 import { AppLogger, MemoryOutput } from '../../../../core/utils/app_logger';
-import { testHttpClient } from '../../../../smart_components/smart_list/test_http_client';
+import { testHttpClient } from '../../../../core/network/fake_http_client';
 import { DeviceRepositoryImpl, deviceIdOf } from './device_repository_impl';
 
 let log: MemoryOutput;
