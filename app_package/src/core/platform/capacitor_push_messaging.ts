@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { isJsonMap } from '../models/json_map';
 import { BroadcastStream, type Stream } from '../utils/broadcast_stream';
 import { pluginStream } from './plugin_stream';
 import type {
@@ -10,10 +11,6 @@ import type {
   RemoteMessage,
 } from './push_messaging_port';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A message as the plugin reports it: its data object (none gives an empty one). */
 export function remoteMessageOf(notification: Notification): RemoteMessage {
   const hasNotificationPart = notification.title !== undefined || notification.body !== undefined;
@@ -22,7 +19,7 @@ export function remoteMessageOf(notification: Notification): RemoteMessage {
     notification: hasNotificationPart
       ? { title: notification.title, body: notification.body }
       : undefined,
-    data: isRecord(notification.data) ? notification.data : {},
+    data: isJsonMap(notification.data) ? notification.data : {},
   };
 }
 

@@ -161,11 +161,12 @@ export function brandSiteOf(termsUrl: string): string {
 
 export function RegisterRouteWrapper() {
   const router = useRouter();
+  const termsUrl = configuredTermsUrl();
   return (
     <RegisterScreen
       createRegisterFormBloc={() => getIt.get(RegisterFormBloc)}
-      onOpenTerms={() => openTermsPage(router, configuredTermsUrl())}
-      brandSiteUrl={brandSiteOf(configuredTermsUrl())}
+      onOpenTerms={() => openTermsPage(router, termsUrl)}
+      brandSiteUrl={brandSiteOf(termsUrl)}
     />
   );
 }

@@ -4,8 +4,7 @@ import { devLog } from 'app_package/src/core/utils/dev_log';
 import { AppFeatureHooks } from '../../core/services/app_feature_hooks';
 import type { AppRouter } from '../routing/app_router';
 import { SplashRoute } from '../routing/app_routes';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { delay } from 'app_package/src/core/utils/delay';
 
 /** How often and how long the update check waits for the first real page. */
 export const updateCheckTiming = { attempts: 40, intervalMs: 300, settleMs: 800 } as const;

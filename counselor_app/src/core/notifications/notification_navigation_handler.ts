@@ -1,4 +1,5 @@
 import { getIt } from 'app_package/src/core/di/get_it';
+import { delay } from 'app_package/src/core/utils/delay';
 import { LoggerMixin } from 'app_package/src/core/utils/logger_mixin';
 import type { StackRouter } from 'app_package/src/routing/stack_router';
 import { AppRouter } from '../../app/routing/app_router';
@@ -47,7 +48,7 @@ export class NotificationNavigationHandler extends LoggerMixin.Base {
   constructor(options: NotificationNavigationHandlerOptions = {}) {
     super();
     this.router = options.router ?? (() => getIt.get(AppRouter));
-    this.sleep = options.sleep ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    this.sleep = options.sleep ?? delay;
   }
 
   static get instance(): NotificationNavigationHandler {

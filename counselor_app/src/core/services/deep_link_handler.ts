@@ -5,6 +5,7 @@ import type { Subscription } from 'app_package/src/core/utils/broadcast_stream';
 import { devLog } from 'app_package/src/core/utils/dev_log';
 import type { AppRouter } from '../../app/routing/app_router';
 import { LoginRouteWrapper, ResetPasswordRouteWrapper } from '../../app/routing/app_routes';
+import { delay } from 'app_package/src/core/utils/delay';
 
 /** The wait between the login page replacing the stack and the reset page going on top. */
 export const deepLinkTiming = { resetPageDelayMs: 100 } as const;
@@ -43,8 +44,6 @@ export function parseDeepLink(link: string): DeepLinkTarget {
   if (token === null || email === null) return { type: 'invalidResetPassword' };
   return { type: 'resetPassword', token, email };
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Opens the reset-password page for the password-reset links the server mails. Started once by

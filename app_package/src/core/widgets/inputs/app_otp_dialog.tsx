@@ -6,6 +6,7 @@ import { AppButton, AppButtonSize, AppButtonType } from '../app_button';
 import { AppSnackBar } from '../app_snack_bar';
 import { AppOtpField, AppOtpFieldType, type AppOtpFieldHandle } from './app_otp_field';
 import './app_otp_dialog.css';
+import { delay } from '../../utils/delay';
 
 /** The code's length. */
 const codeLength = 6;
@@ -52,10 +53,6 @@ function thrownText(thrown: unknown): string {
   return logText(thrown);
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
  * Asks for the six-digit code, hands it to `onVerify` (from the button or at once when the sixth
  * digit is typed) and offers to send a new code at any time. A verification or resend that is
@@ -82,7 +79,7 @@ export function AppOtpDialog(props: AppOtpDialogProps): ReactNode {
 
   const verify = async () => {
     field.current?.unfocus();
-    await wait(otpDialogSettleMs);
+    await delay(otpDialogSettleMs);
     const entered = code.current;
     if (entered.length !== codeLength) {
       setError(otpDialogTexts.incomplete);
@@ -109,7 +106,7 @@ export function AppOtpDialog(props: AppOtpDialogProps): ReactNode {
 
   const resend = async () => {
     field.current?.unfocus();
-    await wait(otpDialogSettleMs);
+    await delay(otpDialogSettleMs);
     try {
       await latest.current.onResend();
       if (!shown.current) return;

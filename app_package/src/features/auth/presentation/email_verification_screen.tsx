@@ -34,6 +34,7 @@ import { ForgotPasswordRequest } from '../data/models/forgot_password_request';
 import { VerificationRequest } from '../data/models/verification_request';
 import type { ConfirmVerificationCodeUseCase } from '../domain/usecases/confirm_verification_code_use_case';
 import type { RequestVerificationCodeUseCase } from '../domain/usecases/request_verification_code_use_case';
+import { delay } from '../../../core/utils/delay';
 import { AuthBloc } from './auth_bloc';
 import { AuthStatusChanged } from './auth_event';
 import { AuthStatus } from './auth_state';
@@ -68,10 +69,6 @@ const codeLength = 6;
 const resendCountdownMs = 60_000;
 /** The pause after the keyboard closes, before a confirmation or a resend goes on. */
 const unfocusPauseMs = 100;
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 // ---- the resend countdown ---------------------------------------------------------------------
 
@@ -245,7 +242,7 @@ function EmailVerificationView(props: EmailVerificationScreenProps): ReactNode {
 
   const handleResend = async (): Promise<void> => {
     otpField.current?.unfocus();
-    await pause(unfocusPauseMs);
+    await delay(unfocusPauseMs);
     if (!resendPermission.current) return;
     const sent = await requestVerificationCode();
     if (closed.current) return;
@@ -290,7 +287,7 @@ function EmailVerificationView(props: EmailVerificationScreenProps): ReactNode {
     confirming.current = true;
     try {
       otpField.current?.unfocus();
-      await pause(unfocusPauseMs);
+      await delay(unfocusPauseMs);
       if (closed.current) return;
       const typed = code.current;
       if (typed.length !== codeLength) {

@@ -1,29 +1,7 @@
-import type { Result } from '../../../core/error/result';
-import { FormBloc } from '../../../core/presentation/forms/form_bloc';
-import type {
-  UpdateProfileParams,
-  UpdateProfileUseCase,
-} from '../../profile/domain/usecases/update_profile_use_case';
-import type { AuthBloc } from './auth_bloc';
-import { AuthStatusChanged } from './auth_event';
-import { AuthStatus } from './auth_state';
+import { ProfileUpdateFormBloc } from './profile_update_form_bloc';
 
 /** The form of the personal data. */
-export class PersonalInfoFormBloc extends FormBloc<UpdateProfileParams, boolean> {
-  constructor(
-    private readonly useCase: UpdateProfileUseCase,
-    private readonly authBloc: AuthBloc,
-  ) {
-    super();
-  }
-
-  /** A saved change makes the authentication state read the user again, before the form shows it. */
-  protected async executeUseCase(params: UpdateProfileParams): Promise<Result<boolean>> {
-    const result = await this.useCase.call(params);
-    if (result.isSuccess) this.authBloc.add(AuthStatusChanged(AuthStatus.unknown));
-    return result;
-  }
-
+export class PersonalInfoFormBloc extends ProfileUpdateFormBloc {
   protected override getGenericErrorMessage(): string {
     return 'Gagal memperbarui informasi pribadi';
   }

@@ -9,11 +9,16 @@ import { TEST_API_BASE_URL } from '../../../../../fake_api/src/config';
 import { fakeServer, testApi } from '../../../../../fake_api/src/node';
 import { fakeStore } from '../../../../../fake_api/src/store';
 import { ActivityScreen } from './activity_screen';
+import { NotificationListBloc } from './notification_list_bloc';
 
 beforeEach(() => {
   getIt.registerSingleton(
     SmartRepository,
     () => new SmartRepository(testHttpClient(TEST_API_BASE_URL)),
+  );
+  getIt.registerFactory(
+    NotificationListBloc,
+    (g) => new NotificationListBloc(g.get(SmartRepository)),
   );
 });
 afterEach(() => {

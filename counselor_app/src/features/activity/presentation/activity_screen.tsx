@@ -7,7 +7,6 @@ import { Assets } from 'app_package/src/core/widgets/images/assets';
 import { useOptionalRoutePage } from 'app_package/src/routing/router_context';
 import { SmartProgressIndicator } from 'app_package/src/smart_components/smart_list/smart_list_state_views';
 import { SmartListEvent } from 'app_package/src/smart_components/smart_list/smart_list_event';
-import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
 import { colorToCss, withOpacity } from 'app_package/src/theme/app_colors';
 import { edgeInsets } from 'app_package/src/theme/app_spacing';
 import { appThemeVar, textStyleToCss } from 'app_package/src/theme/theme_css';
@@ -24,10 +23,7 @@ import './activity_screen.css';
  */
 export function ActivityScreen(): ReactNode {
   return (
-    <BlocProvider
-      type={NotificationListBloc}
-      create={() => new NotificationListBloc(getIt.get(SmartRepository))}
-    >
+    <BlocProvider type={NotificationListBloc} create={() => getIt.get(NotificationListBloc)}>
       <IonPage>
         <AppSimpleAppbar title="Aktivitas" showBackButton={false} />
         <IonContent className="activity-screen">

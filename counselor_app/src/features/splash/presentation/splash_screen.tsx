@@ -20,11 +20,10 @@ import {
   storeHasSeenOnboarding,
 } from '../../onboarding/presentation/onboarding_flag';
 import './splash_screen.css';
+import { delay } from 'app_package/src/core/utils/delay';
 
 /** How long the splash screen stays before each navigation, in milliseconds. */
 export const splashNavigationDelayMs = 500;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The first page: the welcome page on the very first start, otherwise the home shell when signed
