@@ -17,7 +17,7 @@ export interface DemoRouterHandle {
 
 function isRouteClass(entry: [string, unknown]): entry is [string, RouteClass] {
   const value = entry[1];
-  return typeof value === 'function' && Object.hasOwn(value, 'page');
+  return typeof value === 'function' && 'page' in value;
 }
 
 const routeClasses = new Map<string, RouteClass>(
