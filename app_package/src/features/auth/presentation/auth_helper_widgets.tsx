@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppButton, AppButtonSize, AppButtonType } from '../../../core/widgets/app_button';
+import {
+  AppButton,
+  AppButtonSize,
+  AppButtonType,
+  type AppButtonProps,
+} from '../../../core/widgets/app_button';
 import { FormFieldConfig } from '../../../core/presentation/forms/form_field_config';
 import { ValidationMode } from '../../../core/presentation/forms/validation_mode';
 import { FormValidators } from '../../../core/utils/form_validators';
@@ -15,6 +20,15 @@ function accountLink(prefix: string, linkText: string, onTap: () => void): React
         {linkText}
       </button>
     </p>
+  );
+}
+
+/** The main action of an account page: a large filled button across the whole width. */
+export function AuthPrimaryButton(
+  props: Omit<AppButtonProps, 'type' | 'size' | 'width'>,
+): ReactNode {
+  return (
+    <AppButton {...props} type={AppButtonType.filled} size={AppButtonSize.large} width={Infinity} />
   );
 }
 

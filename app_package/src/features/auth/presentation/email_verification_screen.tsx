@@ -12,7 +12,6 @@ import { useBloc } from '../../../core/bloc/bloc_react';
 import { afterFrame } from '../../../core/presentation/forms/smart_form_controller';
 import { AppColors } from '../../../theme/app_colors';
 import { AppBackButton } from '../../../core/widgets/app_back_button';
-import { AppButton, AppButtonSize, AppButtonType } from '../../../core/widgets/app_button';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
 import { AuthLayout } from '../../../core/widgets/auth_layout';
 import { Assets } from '../../../core/widgets/images/assets';
@@ -37,6 +36,7 @@ import type { RequestVerificationCodeUseCase } from '../domain/usecases/request_
 import { delay } from '../../../core/utils/delay';
 import { AuthBloc } from './auth_bloc';
 import { AuthStatusChanged } from './auth_event';
+import { AuthPrimaryButton } from './auth_helper_widgets';
 import { AuthStatus } from './auth_state';
 import './email_verification_screen.css';
 
@@ -356,10 +356,7 @@ function EmailVerificationView(props: EmailVerificationScreenProps): ReactNode {
       description={<EmailVerificationDescription />}
       content={content}
       primaryAction={
-        <AppButton
-          type={AppButtonType.filled}
-          size={AppButtonSize.large}
-          width={Infinity}
+        <AuthPrimaryButton
           text={emailVerificationTexts.verify}
           isLoading={verifying}
           onPressed={() => void verifyOtp()}

@@ -7,7 +7,6 @@ import { SmartFormProvider, useSmartForm } from '../../../core/presentation/form
 import type { JsonMap } from '../../../core/models/json_map';
 import { FormValidators } from '../../../core/utils/form_validators';
 import { AppBackButton } from '../../../core/widgets/app_back_button';
-import { AppButton, AppButtonSize, AppButtonType } from '../../../core/widgets/app_button';
 import { AppSnackBar, type SnackBarOptions } from '../../../core/widgets/app_snack_bar';
 import { AuthLayout } from '../../../core/widgets/auth_layout';
 import { Assets } from '../../../core/widgets/images/assets';
@@ -20,7 +19,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { AuthRouter } from '../../../routing/auth_router';
 import { useRouter } from '../../../routing/router_context';
 import { ForgotPasswordRequest } from '../data/models/forgot_password_request';
-import { authEmailField } from './auth_helper_widgets';
+import { authEmailField, AuthPrimaryButton } from './auth_helper_widgets';
 import { ForgotPasswordFormBloc } from './forgot_password_form_bloc';
 import './forgot_password_screen.css';
 
@@ -188,10 +187,7 @@ export function ForgotPasswordForm(props: {
       subtitle={forgotPasswordTexts.subtitle}
       content={content}
       primaryAction={
-        <AppButton
-          type={AppButtonType.filled}
-          size={AppButtonSize.large}
-          width={Infinity}
+        <AuthPrimaryButton
           text={forgotPasswordTexts.submit}
           isDisabled={!form.isFormValid || form.isFormLoading || form.isFormSubmitting}
           isLoading={form.isFormLoading}

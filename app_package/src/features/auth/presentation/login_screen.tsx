@@ -30,7 +30,7 @@ import { LoginRequest } from '../data/models/login_request';
 import type { UserEntity } from '../domain/entities/user_entity';
 import { AuthBloc } from './auth_bloc';
 import { AuthStatusChanged } from './auth_event';
-import { AuthHelperWidgets, authEmailField } from './auth_helper_widgets';
+import { authEmailField, AuthHelperWidgets, AuthPrimaryButton } from './auth_helper_widgets';
 import { AuthStatus } from './auth_state';
 import { LoginFormBloc } from './login_form_bloc';
 import { SsoLoginBloc, SsoLoginEvent, type SsoLoginState } from './sso_login_bloc';
@@ -198,10 +198,7 @@ export function LoginForm(props: {
       {...AuthHelperWidgets.welcomeHeading()}
       content={content}
       primaryAction={
-        <AppButton
-          type={AppButtonType.filled}
-          size={AppButtonSize.large}
-          width={Infinity}
+        <AuthPrimaryButton
           text="Login"
           isDisabled={!form.isFormValid || busy}
           isLoading={busy}

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import { TextEditingController } from '../../../core/presentation/forms/text_editing_controller';
-import { AppButton, AppButtonSize, AppButtonType } from '../../../core/widgets/app_button';
 import { AppDatePickerField } from '../../../core/widgets/inputs/app_date_picker_field';
 import { AppDropdown } from '../../../core/widgets/inputs/app_dropdown';
 import { AppTextField } from '../../../core/widgets/inputs/app_text_field';
 import { useOverlayBackButton } from '../../../core/widgets/overlay_behaviour';
 import { UnderSixteenTermsCheckbox } from '../../../core/widgets/under_sixteen_terms_checkbox';
 import { useOptionalRoutePage, useOptionalRouter } from '../../../routing/router_context';
+import { AuthPrimaryButton } from './auth_helper_widgets';
 import './personal_data_registration_sheet.css';
 
 /** The gender choices, in menu order. */
@@ -291,10 +291,7 @@ export function PersonalDataRegistrationSheet(
           </>
         ) : null}
         <div className="personal-data-sheet__gap-48" />
-        <AppButton
-          type={AppButtonType.filled}
-          size={AppButtonSize.large}
-          width={Infinity}
+        <AuthPrimaryButton
           text={personalDataTexts.save}
           isLoading={props.isLoading}
           onPressed={inert ? undefined : handleSave}

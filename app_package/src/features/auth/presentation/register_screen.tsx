@@ -14,7 +14,6 @@ import { SmartFormProvider, useSmartForm } from '../../../core/presentation/form
 import { afterFrame } from '../../../core/presentation/forms/smart_form_controller';
 import { ValidationMode } from '../../../core/presentation/forms/validation_mode';
 import { FormValidators } from '../../../core/utils/form_validators';
-import { AppButton, AppButtonSize, AppButtonType } from '../../../core/widgets/app_button';
 import { AppCheckbox } from '../../../core/widgets/app_checkbox';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
 import { AuthLayout } from '../../../core/widgets/auth_layout';
@@ -24,7 +23,7 @@ import { WebViewRoute } from '../../../routing/package_routes';
 import { useRouter } from '../../../routing/router_context';
 import { RegisterRequest } from '../data/models/register_request';
 import type { UserEntity } from '../domain/entities/user_entity';
-import { AuthHelperWidgets, authEmailField } from './auth_helper_widgets';
+import { authEmailField, AuthHelperWidgets, AuthPrimaryButton } from './auth_helper_widgets';
 import {
   PersonalDataRegistrationSheet,
   type PersonalDataSaveCallback,
@@ -299,10 +298,7 @@ export function RegisterForm(props: {
         actionsHeight={120}
         content={content}
         primaryAction={
-          <AppButton
-            type={AppButtonType.filled}
-            size={AppButtonSize.large}
-            width={Infinity}
+          <AuthPrimaryButton
             text="Register"
             isDisabled={!form.isFormValid || busy}
             isLoading={busy}

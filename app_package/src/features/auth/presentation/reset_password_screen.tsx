@@ -13,7 +13,6 @@ import { TextEditingController } from '../../../core/presentation/forms/text_edi
 import { ValidationMode } from '../../../core/presentation/forms/validation_mode';
 import { FormValidators, type FieldValidator } from '../../../core/utils/form_validators';
 import { AppBackButton } from '../../../core/widgets/app_back_button';
-import { AppButton, AppButtonSize, AppButtonType } from '../../../core/widgets/app_button';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
 import { AuthLayout } from '../../../core/widgets/auth_layout';
 import { Assets } from '../../../core/widgets/images/assets';
@@ -22,6 +21,7 @@ import { AppStateNavigator } from '../../../core/widgets/state/app_state_navigat
 import { useNavigatorContext } from '../../../core/widgets/state/page_navigator_provider';
 import { SmartProgressIndicator } from '../../../smart_components/smart_list/smart_list_state_views';
 import { PasswordResetRequest } from '../data/models/password_reset_request';
+import { AuthPrimaryButton } from './auth_helper_widgets';
 import { ResetPasswordFormBloc } from './reset_password_form_bloc';
 import './reset_password_screen.css';
 
@@ -213,10 +213,7 @@ export function ResetPasswordForm(props: {
       content={content}
       contentHeight={200}
       primaryAction={
-        <AppButton
-          type={AppButtonType.filled}
-          size={AppButtonSize.large}
-          width={Infinity}
+        <AuthPrimaryButton
           text={resetPasswordTexts.submit}
           isDisabled={!form.isFormValid || busy}
           isLoading={busy}
