@@ -10,6 +10,7 @@ import { ValidationMode } from '../../../core/presentation/forms/validation_mode
 import { FormValidators } from '../../../core/utils/form_validators';
 import { DividerOr } from '../../../core/widgets/auth_layout';
 import { Assets } from '../../../core/widgets/images/assets';
+import { Gap } from '../../../core/widgets/gap';
 import './auth_helper_widgets.css';
 
 function accountLink(prefix: string, linkText: string, onTap: () => void): ReactNode {
@@ -76,9 +77,9 @@ export const AuthHelperWidgets = {
   socialLoginSection(buttons: readonly ReactNode[]): ReactNode {
     return (
       <div className="auth-helper__social">
-        <div className="auth-helper__gap-12" />
+        <Gap size={12} />
         <DividerOr />
-        <div className="auth-helper__gap-12" />
+        <Gap size={12} />
         {buttons.map((button, index) => (
           <div key={index} className="auth-helper__social-button">
             {button}

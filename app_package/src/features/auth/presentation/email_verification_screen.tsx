@@ -34,6 +34,7 @@ import { VerificationRequest } from '../data/models/verification_request';
 import type { ConfirmVerificationCodeUseCase } from '../domain/usecases/confirm_verification_code_use_case';
 import type { RequestVerificationCodeUseCase } from '../domain/usecases/request_verification_code_use_case';
 import { delay } from '../../../core/utils/delay';
+import { Gap } from '../../../core/widgets/gap';
 import { AuthBloc } from './auth_bloc';
 import { AuthStatusChanged } from './auth_event';
 import { AuthPrimaryButton } from './auth_helper_widgets';
@@ -334,7 +335,7 @@ function EmailVerificationView(props: EmailVerificationScreenProps): ReactNode {
 
   const content = (
     <div className="email-verification-screen__content">
-      <div className="email-verification-screen__gap-48" />
+      <Gap size={48} />
       <AppOtpField
         ref={otpField}
         length={codeLength}
@@ -344,7 +345,7 @@ function EmailVerificationView(props: EmailVerificationScreenProps): ReactNode {
         onChanged={handleOtpChanged}
         onCompleted={handleOtpComplete}
       />
-      <div className="email-verification-screen__gap-20" />
+      <Gap size={20} />
     </div>
   );
 

@@ -28,6 +28,7 @@ import { AuthRouter } from '../../../routing/auth_router';
 import { useRouter } from '../../../routing/router_context';
 import { LoginRequest } from '../data/models/login_request';
 import type { UserEntity } from '../domain/entities/user_entity';
+import { Gap } from '../../../core/widgets/gap';
 import { AuthBloc } from './auth_bloc';
 import { AuthStatusChanged } from './auth_event';
 import { authEmailField, AuthHelperWidgets, AuthPrimaryButton } from './auth_helper_widgets';
@@ -175,9 +176,9 @@ export function LoginForm(props: {
     <SmartFormProvider form={form}>
       <div className="login-screen__form">
         <SmartTextField.fromKey name="email" />
-        <div className="login-screen__gap-12" />
+        <Gap size={12} />
         <SmartTextField.fromKey name="password" />
-        <div className="login-screen__gap-12" />
+        <Gap size={12} />
         <div className="login-screen__forgot-row">
           <AppButton
             type={AppButtonType.text}

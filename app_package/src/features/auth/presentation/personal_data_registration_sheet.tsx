@@ -6,6 +6,7 @@ import { AppTextField } from '../../../core/widgets/inputs/app_text_field';
 import { useOverlayBackButton } from '../../../core/widgets/overlay_behaviour';
 import { UnderSixteenTermsCheckbox } from '../../../core/widgets/under_sixteen_terms_checkbox';
 import { useOptionalRoutePage, useOptionalRouter } from '../../../routing/router_context';
+import { Gap } from '../../../core/widgets/gap';
 import { AuthPrimaryButton } from './auth_helper_widgets';
 import './personal_data_registration_sheet.css';
 
@@ -218,15 +219,15 @@ export function PersonalDataRegistrationSheet(
         aria-modal="true"
         aria-labelledby={titleId}
       >
-        <div className="personal-data-sheet__gap-16" />
+        <Gap size={16} />
         <h2 id={titleId} className="personal-data-sheet__title app-text-headline-small">
           {personalDataTexts.title}
         </h2>
-        <div className="personal-data-sheet__gap-12" />
+        <Gap size={12} />
         <p className="personal-data-sheet__subtitle app-text-body-medium">
           {personalDataTexts.subtitle}
         </p>
-        <div className="personal-data-sheet__gap-32" />
+        <Gap size={32} />
         <AppDatePickerField
           label="Tanggal Lahir"
           hint="HH BB TT"
@@ -241,7 +242,7 @@ export function PersonalDataRegistrationSheet(
             setErrors((was) => ({ ...was, birthDate: undefined }));
           }}
         />
-        <div className="personal-data-sheet__gap-20" />
+        <Gap size={20} />
         <AppDropdown
           label="Jenis Kelamin"
           hint="--"
@@ -255,7 +256,7 @@ export function PersonalDataRegistrationSheet(
         />
         {underSixteen ? (
           <>
-            <div className="personal-data-sheet__gap-20" />
+            <Gap size={20} />
             <AppTextField
               controller={parentName}
               label="Nama Orang Tua"
@@ -268,7 +269,7 @@ export function PersonalDataRegistrationSheet(
                 }
               }}
             />
-            <div className="personal-data-sheet__gap-20" />
+            <Gap size={20} />
             <AppTextField
               controller={parentEmail}
               label="Email Orang Tua"
@@ -281,7 +282,7 @@ export function PersonalDataRegistrationSheet(
                 }
               }}
             />
-            <div className="personal-data-sheet__gap-20" />
+            <Gap size={20} />
             <UnderSixteenTermsCheckbox
               value={consent}
               onChanged={setConsent}
@@ -290,13 +291,13 @@ export function PersonalDataRegistrationSheet(
             />
           </>
         ) : null}
-        <div className="personal-data-sheet__gap-48" />
+        <Gap size={48} />
         <AuthPrimaryButton
           text={personalDataTexts.save}
           isLoading={props.isLoading}
           onPressed={inert ? undefined : handleSave}
         />
-        <div className="personal-data-sheet__gap-48" />
+        <Gap size={48} />
       </div>
     </div>
   );

@@ -23,6 +23,7 @@ import { WebViewRoute } from '../../../routing/package_routes';
 import { useRouter } from '../../../routing/router_context';
 import { RegisterRequest } from '../data/models/register_request';
 import type { UserEntity } from '../domain/entities/user_entity';
+import { Gap } from '../../../core/widgets/gap';
 import { authEmailField, AuthHelperWidgets, AuthPrimaryButton } from './auth_helper_widgets';
 import {
   PersonalDataRegistrationSheet,
@@ -273,19 +274,19 @@ export function RegisterForm(props: {
     <SmartFormProvider form={form}>
       <div className="register-screen__form">
         <SmartTextField.fromKey name="name" />
-        <div className="register-screen__gap-12" />
+        <Gap size={12} />
         <SmartTextField.fromKey name="email" />
-        <div className="register-screen__gap-12" />
+        <Gap size={12} />
         <SmartTextField.fromKey name="phone" />
-        <div className="register-screen__gap-12" />
+        <Gap size={12} />
         <SmartTextField.fromKey name="password" />
-        <div className="register-screen__gap-16" />
+        <Gap size={16} />
         <TermsCheckbox
           value={termsAccepted}
           onChanged={setTermsAccepted}
           onOpenTerms={props.onOpenTerms}
         />
-        <div className="register-screen__gap-16" />
+        <Gap size={16} />
       </div>
     </SmartFormProvider>
   );

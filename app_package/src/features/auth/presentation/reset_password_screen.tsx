@@ -21,6 +21,7 @@ import { AppStateNavigator } from '../../../core/widgets/state/app_state_navigat
 import { useNavigatorContext } from '../../../core/widgets/state/page_navigator_provider';
 import { SmartProgressIndicator } from '../../../smart_components/smart_list/smart_list_state_views';
 import { PasswordResetRequest } from '../data/models/password_reset_request';
+import { Gap } from '../../../core/widgets/gap';
 import { AuthPrimaryButton } from './auth_helper_widgets';
 import { ResetPasswordFormBloc } from './reset_password_form_bloc';
 import './reset_password_screen.css';
@@ -199,7 +200,7 @@ export function ResetPasswordForm(props: {
     <SmartFormProvider form={form}>
       <div className="reset-password-screen__form">
         <SmartTextField.fromKey name="password" />
-        <div className="reset-password-screen__gap-12" />
+        <Gap size={12} />
         <SmartTextField.fromKey name="confirmPassword" />
       </div>
     </SmartFormProvider>
