@@ -5,7 +5,7 @@ import type { PreferencesPort } from '../app_package/src/core/platform/preferenc
 import type { SecureStorePort } from '../app_package/src/core/platform/secure_store_port';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
 import type { NotificationEvents } from '../counselor_app/src/core/notifications/notification_events';
-import type { FakeSeed } from '../fake_api/src/store';
+import type { FakeSeed } from 'fake_api/src/store';
 import { expect, test } from './harness';
 
 /** An access token of the seeded demo account, as the fake backend issues them. */

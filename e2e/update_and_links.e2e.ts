@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import type { FakeAppVersion } from '../fake_api/src/store';
+import type { FakeAppVersion } from 'fake_api/src/store';
 import { expect, test } from './harness';
 
 /** Waits until the demo build has handed the router to the page's hook. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeStore } from '../../../../fake_api/src/store';
+import { fakeStore } from 'fake_api/src/store';
 import { getIt, type Key } from '../../core/di/get_it';
 import { AppTypeServiceImpl } from '../../core/services/app_type_service';
 import {

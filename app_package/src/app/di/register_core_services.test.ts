@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { GetIt, type Key } from '../../core/di/get_it';
 import { httpClientToken } from '../../core/network/api_client_module';
 import { AppRequestHeadersInterceptor } from '../../core/network/app_request_headers_interceptor';

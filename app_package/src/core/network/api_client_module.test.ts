@@ -1,10 +1,10 @@
 import { delay, HttpResponse } from 'msw';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
-import { fail, ok } from '../../../../fake_api/src/envelope';
-import { fakeServer, testApi } from '../../../../fake_api/src/node';
-import { fakeStore } from '../../../../fake_api/src/store';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
+import { fail, ok } from 'fake_api/src/envelope';
+import { fakeServer, testApi } from 'fake_api/src/node';
+import { fakeStore } from 'fake_api/src/store';
 import { PackageInitializer } from '../../app/config/package_initializer';
 import { registerCoreServices } from '../../app/di/register_core_services';
 import { GetIt } from '../di/get_it';

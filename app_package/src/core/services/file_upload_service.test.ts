@@ -1,10 +1,10 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
-import { fail, ok } from '../../../../fake_api/src/envelope';
-import { maxUploadBytes } from '../../../../fake_api/src/handlers/upload';
-import { fakeServer, testApi } from '../../../../fake_api/src/node';
-import { fakeStore } from '../../../../fake_api/src/store';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
+import { fail, ok } from 'fake_api/src/envelope';
+import { maxUploadBytes } from 'fake_api/src/handlers/upload';
+import { fakeServer, testApi } from 'fake_api/src/node';
+import { fakeStore } from 'fake_api/src/store';
 import { PackageInitializer } from '../../app/config/package_initializer';
 import type { HttpClient } from '../network/api_client_module';
 import { testHttpClient } from '../network/fake_http_client';

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
-import { fakeStore } from '../../../../fake_api/src/store';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
+import { fakeStore } from 'fake_api/src/store';
 import { postUpload } from './upload_file';
 
 // Runs in jsdom: axios takes its browser path (XMLHttpRequest), as in the web view.

@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
-import { fail, ok } from '../../../../fake_api/src/envelope';
-import { fakeServer, testApi } from '../../../../fake_api/src/node';
-import { fakeStore } from '../../../../fake_api/src/store';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
+import { fail, ok } from 'fake_api/src/envelope';
+import { fakeServer, testApi } from 'fake_api/src/node';
+import { fakeStore } from 'fake_api/src/store';
 import { PackageInitializer } from '../../app/config/package_initializer';
 import { testHttpClient } from '../network/fake_http_client';
 import { FakePackageInfo } from '../platform/fake_package_info';

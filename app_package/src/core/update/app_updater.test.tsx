@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
-import { ok } from '../../../../fake_api/src/envelope';
-import { fakeServer, testApi } from '../../../../fake_api/src/node';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
+import { ok } from 'fake_api/src/envelope';
+import { fakeServer, testApi } from 'fake_api/src/node';
 import { PackageInitializer } from '../../app/config/package_initializer';
 import { testHttpClient } from '../network/fake_http_client';
 import { getIt } from '../di/get_it';

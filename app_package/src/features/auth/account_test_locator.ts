@@ -1,4 +1,4 @@
-import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { PackageInitializer } from '../../app/config/package_initializer';
 import { registerAccountServices } from '../../app/di/register_account_services';
 import { registerCoreServices } from '../../app/di/register_core_services';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
-import { fail, ok } from '../../../../fake_api/src/envelope';
-import { fakeServer, testApi } from '../../../../fake_api/src/node';
-import { fakeStore } from '../../../../fake_api/src/store';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
+import { fail, ok } from 'fake_api/src/envelope';
+import { fakeServer, testApi } from 'fake_api/src/node';
+import { fakeStore } from 'fake_api/src/store';
 import { PackageInitializer } from '../../app/config/package_initializer';
 import { AppFailure } from '../../core/error/failures';
 import type { JsonMap } from '../../core/models/json_map';

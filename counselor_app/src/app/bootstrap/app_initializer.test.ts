@@ -7,7 +7,7 @@ import { AuthBloc } from 'app_package/src/features/auth/presentation/auth_bloc';
 import { AuthStatus } from 'app_package/src/features/auth/presentation/auth_state';
 import { ThemeManager } from 'app_package/src/theme/theme_manager';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { FirebaseService } from '../../core/services/firebase_service';
 import { EnvironmentConfig } from '../config/environment_config';
 import { fakePlatformServices as testPlatform } from '../di/fake_platform_services';

@@ -9,7 +9,7 @@ import { ProfileBloc } from 'app_package/src/features/profile/presentation/profi
 import { SearchBloc } from 'app_package/src/smart_components/search/search_bloc';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
 import { RegistrationStatusBloc } from '../../features/registration/presentation/registration_status_bloc';

@@ -11,8 +11,8 @@ import { deviceRepositoryToken } from 'app_package/src/features/device/domain/re
 import { testHttpClient } from 'app_package/src/core/network/fake_http_client';
 import type { StackRouter } from 'app_package/src/routing/stack_router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TEST_API_BASE_URL } from '../../../../fake_api/src/config';
-import { fakeStore } from '../../../../fake_api/src/store';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
+import { fakeStore } from 'fake_api/src/store';
 import { AppNotifications } from './app_notifications';
 import { NotificationEvents, type NotificationData } from './notification_events';
 import { NotificationHelper } from './notification_helper';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fail } from '../../../../../fake_api/src/envelope';
-import { fakeServer, testApi } from '../../../../../fake_api/src/node';
+import { fail } from 'fake_api/src/envelope';
+import { fakeServer, testApi } from 'fake_api/src/node';
 import { getIt } from '../../../core/di/get_it';
 import { AppFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeStore } from '../../../../../fake_api/src/store';
+import { fakeStore } from 'fake_api/src/store';
 import { getIt } from '../../../core/di/get_it';
 import { AppColors } from '../../../theme/app_colors';
 import { dismissAppDialogs } from '../../../core/widgets/inputs/app_dialog';

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clientUser } from '../../../../../fake_api/src/handlers/account';
-import { fakeStore } from '../../../../../fake_api/src/store';
+import { clientUser } from 'fake_api/src/handlers/account';
+import { fakeStore } from 'fake_api/src/store';
 import { BlocProvider } from '../../../core/bloc/bloc_react';
 import { AppFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';

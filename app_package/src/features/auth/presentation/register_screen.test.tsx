@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeStore } from '../../../../../fake_api/src/store';
+import { fakeStore } from 'fake_api/src/store';
 import { getIt } from '../../../core/di/get_it';
 import { CurrentRouteNameProvider } from '../../../core/presentation/forms/current_route_name';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeVerificationCode } from '../../../../../fake_api/src/handlers/account';
-import { fakeStore } from '../../../../../fake_api/src/store';
+import { fakeVerificationCode } from 'fake_api/src/handlers/account';
+import { fakeStore } from 'fake_api/src/store';
 import { getIt } from '../../../core/di/get_it';
 import { CurrentRouteNameProvider } from '../../../core/presentation/forms/current_route_name';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok } from '../../../../../fake_api/src/envelope';
-import { clientUser } from '../../../../../fake_api/src/handlers/account';
-import { fakeServer, testApi } from '../../../../../fake_api/src/node';
-import { fakeStore } from '../../../../../fake_api/src/store';
+import { fail, ok } from 'fake_api/src/envelope';
+import { clientUser } from 'fake_api/src/handlers/account';
+import { fakeServer, testApi } from 'fake_api/src/node';
+import { fakeStore } from 'fake_api/src/store';
 import { getIt } from '../../../core/di/get_it';
 import { equals, toText } from '../../../core/utils/record';
 import { setUpAccountTestLocator, tearDownAccountTestLocator } from '../account_test_locator';

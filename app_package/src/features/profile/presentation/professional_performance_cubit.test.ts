@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../../../fake_api/src/envelope';
-import { fakeServer, testApi } from '../../../../../fake_api/src/node';
+import { ok } from 'fake_api/src/envelope';
+import { fakeServer, testApi } from 'fake_api/src/node';
 import { getIt } from '../../../core/di/get_it';
 import { httpClientToken } from '../../../core/network/api_client_module';
 import { maybeMatch, toText } from '../../../core/utils/record';

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { fail } from '../../../../../fake_api/src/envelope';
-import { fakeServer, testApi } from '../../../../../fake_api/src/node';
-import { fakeStore } from '../../../../../fake_api/src/store';
+import { fail } from 'fake_api/src/envelope';
+import { fakeServer, testApi } from 'fake_api/src/node';
+import { fakeStore } from 'fake_api/src/store';
 import { getIt } from '../../../core/di/get_it';
 import type { AppFailure } from '../../../core/error/failures';
 import { ImageUploadService } from '../../../core/services/image_upload_service';

@@ -5,9 +5,9 @@ import { SmartRepository } from 'app_package/src/smart_components/smart_list/sma
 import { testHttpClient } from 'app_package/src/core/network/fake_http_client';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TEST_API_BASE_URL } from '../../../../../fake_api/src/config';
-import { fakeServer, testApi } from '../../../../../fake_api/src/node';
-import { fakeStore } from '../../../../../fake_api/src/store';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
+import { fakeServer, testApi } from 'fake_api/src/node';
+import { fakeStore } from 'fake_api/src/store';
 import { ActivityScreen } from './activity_screen';
 import { NotificationListBloc } from './notification_list_bloc';
 

@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok } from '../../../../../../fake_api/src/envelope';
-import { fakeVerificationCode } from '../../../../../../fake_api/src/handlers/account';
-import { fakeServer, testApi } from '../../../../../../fake_api/src/node';
-import { fakeStore } from '../../../../../../fake_api/src/store';
+import { fail, ok } from 'fake_api/src/envelope';
+import { fakeVerificationCode } from 'fake_api/src/handlers/account';
+import { fakeServer, testApi } from 'fake_api/src/node';
+import { fakeStore } from 'fake_api/src/store';
 import { getIt } from '../../../../core/di/get_it';
 import type { AppFailure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TEST_API_BASE_URL } from '../../../../../../fake_api/src/config';
-import { fakeServer, testApi } from '../../../../../../fake_api/src/node';
-import { fakeStore } from '../../../../../../fake_api/src/store';
+import { TEST_API_BASE_URL } from 'fake_api/src/config';
+import { fakeServer, testApi } from 'fake_api/src/node';
+import { fakeStore } from 'fake_api/src/store';
 import { PackageInitializer } from '../../../../app/config/package_initializer';
 import { FakeSecureStore } from '../../../../core/platform/fake_secure_store';
 import { TokenStorage } from '../../../../core/storage/token_storage';
