@@ -3,6 +3,141 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
+
+const root = import.meta.dirname;
+
+// ---------------------------------------------------------------------------------------------
+// Import boundaries between the packages and layers (docs/architecture.md explains each rule).
+
+/** The session's public face: any feature may follow the signed-in state. */
+const sessionFace = new Set([
+  'app_package/src/features/auth/presentation/auth_bloc',
+  'app_package/src/features/auth/presentation/auth_event',
+  'app_package/src/features/auth/presentation/auth_state',
+]);
+
+/**
+ * The screens that compose other features' widgets and holders into one page: the home tab, the
+ * consultations tab and the profile tab. Only these may import another feature's presentation.
+ */
+const composingScreens = new Set([
+  'counselor_app/src/features/home/presentation/home_screen',
+  'counselor_app/src/features/consultation/presentation/consultation_dashboard_screen',
+  'counselor_app/src/features/profile/presentation/counselor_profile_screen',
+]);
+
+const workspacePackages = ['app_package', 'counselor_app', 'fake_api'];
+
+/** The repository path of an imported module without its extension, or undefined for npm's. */
+function resolveImport(fromFile, source) {
+  let target;
+  if (source.startsWith('.')) {
+    target = path.relative(root, path.resolve(path.dirname(fromFile), source));
+  } else if (workspacePackages.some((name) => source === name || source.startsWith(`${name}/`))) {
+    target = source;
+  } else {
+    return undefined;
+  }
+  return target
+    .split(path.sep)
+    .join('/')
+    .replace(/\.(tsx?|jsx?|css)$/, '');
+}
+
+/** Package, top folder under src/, feature and the feature's layer of a repository path. */
+function placeOf(file) {
+  const parts = file.split('/');
+  const [pkg, src, top, feature, layer] = parts;
+  const inSrc = src === 'src';
+  return {
+    pkg,
+    top: inSrc ? top : undefined,
+    feature: inSrc && top === 'features' ? feature : undefined,
+    layer: inSrc && top === 'features' ? layer : undefined,
+  };
+}
+
+function isTestCode(file) {
+  return /\.test\.tsx?$/.test(file) || /^app_package\/src\/testing\//.test(file);
+}
+
+/** Why `file` may not import `target`, or undefined when it may. */
+function boundaryViolation(file, target) {
+  const from = placeOf(file);
+  const to = placeOf(target);
+  const test = isTestCode(file);
+  if (
+    from.pkg === 'app_package' &&
+    !test &&
+    (to.pkg === 'counselor_app' || to.pkg === 'fake_api')
+  ) {
+    return 'the shared package never depends on the app or the fake backend (tests and src/testing/ aside)';
+  }
+  if (from.pkg === 'counselor_app' && from.top !== 'demo' && !test && to.pkg === 'fake_api') {
+    return 'only the demo start-up loads the fake backend';
+  }
+  if (
+    from.pkg === 'app_package' &&
+    !test &&
+    (from.top === 'core' || from.top === 'theme') &&
+    (to.pkg === 'counselor_app' ||
+      (to.pkg === 'app_package' && (to.top === 'features' || to.top === 'app')))
+  ) {
+    return 'core and theme sit below every feature and the app: they import neither';
+  }
+  if (test || from.feature === undefined || to.feature === undefined) return undefined;
+  if (from.feature === to.feature) return undefined;
+  if (to.layer === 'data') {
+    return `a feature reaches "${to.feature}" through its domain layer, never its data layer`;
+  }
+  if (
+    to.layer === 'presentation' &&
+    !sessionFace.has(target) &&
+    !composingScreens.has(file.replace(/\.tsx?$/, ''))
+  ) {
+    return `a feature does not import the presentation of "${to.feature}" (the session's AuthBloc, its events and state, and the composing tab screens aside)`;
+  }
+  if (from.layer === 'presentation' && target === 'counselor_app/src/app/routing/app_routes') {
+    return "a feature's presentation does not import the app's route table: it navigates by path or through callbacks";
+  }
+  return undefined;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const importBoundaries = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Keeps the imports between packages, layers and features one-way.' },
+    schema: [],
+    messages: { violation: 'Import of "{{source}}" is not allowed here: {{reason}}.' },
+  },
+  create(context) {
+    const file = path.relative(root, context.filename).split(path.sep).join('/');
+    /** @param {any} node */
+    function check(node) {
+      const source = node.source;
+      if (source === null || source === undefined || source.type !== 'Literal') return;
+      if (typeof source.value !== 'string') return;
+      const target = resolveImport(context.filename, source.value);
+      if (target === undefined) return;
+      const reason = boundaryViolation(file, target);
+      if (reason !== undefined) {
+        context.report({
+          node: source,
+          messageId: 'violation',
+          data: { source: source.value, reason },
+        });
+      }
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
 
 export default tseslint.config(
   {
@@ -41,6 +176,11 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: ['app_package/src/**/*.{ts,tsx}', 'counselor_app/src/**/*.{ts,tsx}'],
+    plugins: { house: { rules: { 'import-boundaries': importBoundaries } } },
+    rules: { 'house/import-boundaries': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts'],
