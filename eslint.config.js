@@ -86,6 +86,13 @@ function boundaryViolation(file, target) {
   ) {
     return 'core and theme sit below every feature and the app: they import neither';
   }
+  if (
+    !test &&
+    from.layer === 'presentation' &&
+    target === 'counselor_app/src/app/routing/app_routes'
+  ) {
+    return "a feature's presentation does not import the app's route table: it navigates by path or through callbacks";
+  }
   if (test || from.feature === undefined || to.feature === undefined) return undefined;
   if (from.feature === to.feature) return undefined;
   if (to.layer === 'data') {
@@ -97,9 +104,6 @@ function boundaryViolation(file, target) {
     !composingScreens.has(file.replace(/\.tsx?$/, ''))
   ) {
     return `a feature does not import the presentation of "${to.feature}" (the session's AuthBloc, its events and state, and the composing tab screens aside)`;
-  }
-  if (from.layer === 'presentation' && target === 'counselor_app/src/app/routing/app_routes') {
-    return "a feature's presentation does not import the app's route table: it navigates by path or through callbacks";
   }
   return undefined;
 }
