@@ -1,6 +1,7 @@
 import { setupServer } from 'msw/node';
 import { TEST_API_BASE_URL } from './config';
-import { createHandlers, fakeApi } from './handlers';
+import { createHandlers } from './handlers';
+import { fakeApi } from './handlers/fake_api';
 
 /** The fake backend for unit and view tests, answering under `TEST_API_BASE_URL`. */
 export const fakeServer = setupServer(...createHandlers(TEST_API_BASE_URL));

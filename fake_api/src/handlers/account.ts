@@ -1,7 +1,7 @@
 import type { JsonBodyType } from 'msw';
 import { fail, ok } from '../envelope';
 import { demoAccount, fakeStore, type FakeAccount, type FakeLoginActivity } from '../store';
-import type { FakeArea } from './index';
+import type { FakeArea } from './fake_api';
 
 /** The code every verification, reset and account-change e-mail of the fake backend carries. */
 export const fakeVerificationCode = '123456';

@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import { fakeStore, type FakeAppVersion } from '../store';
-import type { FakeArea } from './index';
+import type { FakeArea } from './fake_api';
 
 /** The latest of an app's published versions: the one released last. */
 function latest(name: string): FakeAppVersion | undefined {

@@ -1,4 +1,4 @@
-import type { FakeArea } from './index';
+import type { FakeArea } from './fake_api';
 import { fail, ok } from '../envelope';
 import { fakeStore, type FakeNotification } from '../store';
 

@@ -1,4 +1,4 @@
-import type { FakeArea } from './index';
+import type { FakeArea } from './fake_api';
 import { fail, ok } from '../envelope';
 
 /** The largest file the fake server stores: 10 MB. */
