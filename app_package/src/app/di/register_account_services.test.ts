@@ -6,7 +6,7 @@ import {
   accessTokenKey,
   setUpAccountTestLocator,
   tearDownAccountTestLocator,
-} from '../../features/auth/account_test_locator';
+} from '../../testing/account_test_locator';
 import { authRemoteDataSourceToken } from '../../features/auth/data/auth_remote_data_source';
 import { authRepositoryToken } from '../../features/auth/domain/repositories/auth_repository';
 import { ConfirmPasswordResetUseCase } from '../../features/auth/domain/usecases/confirm_password_reset_use_case';

@@ -11,7 +11,10 @@ import {
 } from '../../../core/presentation/forms/form_bloc';
 import type { FormBloc } from '../../../core/presentation/forms/form_bloc';
 import { UpdateProfileParams } from '../../profile/domain/usecases/update_profile_use_case';
-import { setUpAccountTestLocator, tearDownAccountTestLocator } from '../account_test_locator';
+import {
+  setUpAccountTestLocator,
+  tearDownAccountTestLocator,
+} from '../../../testing/account_test_locator';
 import { LoginRequest } from '../data/models/login_request';
 import type { AuthBloc } from './auth_bloc';
 import { EditAccountFormBloc } from './edit_account_form_bloc';

@@ -14,7 +14,7 @@ import {
   setUpAccountTestLocator,
   tearDownAccountTestLocator,
   type AccountTestLocator,
-} from '../account_test_locator';
+} from '../../../testing/account_test_locator';
 import { UserEntity } from '../domain/entities/user_entity';
 import { AuthBloc } from './auth_bloc';
 import { AuthLogoutRequested, AuthStatusChanged } from './auth_event';

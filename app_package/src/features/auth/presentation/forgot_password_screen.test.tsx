@@ -12,7 +12,10 @@ import { placeholderPage } from '../../../routing/route_placeholder';
 import { RootRouterScope } from '../../../routing/router_context';
 import { RootStackRouter } from '../../../routing/stack_router';
 import { CurrentRouteNameProvider } from '../../../core/presentation/forms/current_route_name';
-import { setUpAccountTestLocator, tearDownAccountTestLocator } from '../account_test_locator';
+import {
+  setUpAccountTestLocator,
+  tearDownAccountTestLocator,
+} from '../../../testing/account_test_locator';
 import { ForgotPasswordFormBloc } from './forgot_password_form_bloc';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 

@@ -11,7 +11,10 @@ import { routeEntry } from '../../../routing/route_entry';
 import { placeholderPage } from '../../../routing/route_placeholder';
 import { RootRouterScope } from '../../../routing/router_context';
 import { RootStackRouter } from '../../../routing/stack_router';
-import { setUpAccountTestLocator, tearDownAccountTestLocator } from '../account_test_locator';
+import {
+  setUpAccountTestLocator,
+  tearDownAccountTestLocator,
+} from '../../../testing/account_test_locator';
 import { RegisterFormBloc } from './register_form_bloc';
 import { registerRequestFrom, RegisterScreen, serverPhone } from './register_screen';
 

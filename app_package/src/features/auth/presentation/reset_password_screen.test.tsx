@@ -7,7 +7,10 @@ import { getIt } from '../../../core/di/get_it';
 import { CurrentRouteNameProvider } from '../../../core/presentation/forms/current_route_name';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
 import { PageNavigatorProvider } from '../../../core/widgets/state/page_navigator_provider';
-import { setUpAccountTestLocator, tearDownAccountTestLocator } from '../account_test_locator';
+import {
+  setUpAccountTestLocator,
+  tearDownAccountTestLocator,
+} from '../../../testing/account_test_locator';
 import { ResetPasswordFormBloc } from './reset_password_form_bloc';
 import { confirmPasswordRule, ResetPasswordScreen } from './reset_password_screen';
 

@@ -5,7 +5,10 @@ import { fakeServer, testApi } from 'fake_api/src/node';
 import { fakeStore } from 'fake_api/src/store';
 import { getIt } from '../../../core/di/get_it';
 import { equals, toText } from '../../../core/utils/record';
-import { setUpAccountTestLocator, tearDownAccountTestLocator } from '../account_test_locator';
+import {
+  setUpAccountTestLocator,
+  tearDownAccountTestLocator,
+} from '../../../testing/account_test_locator';
 import { SsoLoginBloc, SsoLoginEvent, SsoLoginState } from './sso_login_bloc';
 
 afterEach(() => tearDownAccountTestLocator());

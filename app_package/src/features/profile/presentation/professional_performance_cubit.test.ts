@@ -8,7 +8,7 @@ import {
   accessTokenKey,
   setUpAccountTestLocator,
   tearDownAccountTestLocator,
-} from '../../auth/account_test_locator';
+} from '../../../testing/account_test_locator';
 import { AuthBloc } from '../../auth/presentation/auth_bloc';
 import { ProfileRepository } from '../data/repositories/profile_repository';
 import { ProfessionalPerformance } from '../domain/entities/professional_performance';

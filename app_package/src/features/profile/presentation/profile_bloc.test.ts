@@ -11,7 +11,7 @@ import {
   accessTokenKey,
   setUpAccountTestLocator,
   tearDownAccountTestLocator,
-} from '../../auth/account_test_locator';
+} from '../../../testing/account_test_locator';
 import { AuthBloc } from '../../auth/presentation/auth_bloc';
 import { ProfileBloc } from './profile_bloc';
 import {

@@ -8,7 +8,7 @@ import {
   accessTokenKey,
   setUpAccountTestLocator,
   tearDownAccountTestLocator,
-} from '../../account_test_locator';
+} from '../../../../testing/account_test_locator';
 import { AuthBloc } from '../../presentation/auth_bloc';
 import { LoginActivityEntity } from './login_activity_entity';
 

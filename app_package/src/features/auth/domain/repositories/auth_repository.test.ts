@@ -14,7 +14,7 @@ import {
   refreshTokenKey,
   setUpAccountTestLocator,
   tearDownAccountTestLocator,
-} from '../../account_test_locator';
+} from '../../../../testing/account_test_locator';
 import { ForgotPasswordRequest } from '../../data/models/forgot_password_request';
 import { LoginRequest } from '../../data/models/login_request';
 import { PasswordResetRequest } from '../../data/models/password_reset_request';
