@@ -65,14 +65,14 @@ describe('Result.parseEntity', () => {
   const stackTrace = expect.any(String) as unknown;
 
   it('reads a good payload into the entity', () => {
-    expect(ok.parseEntity((json) => userSchema.parse(json)).value).toEqual({
+    expect(ok.parseEntity((json) => userSchema.parse(json), 'User').value).toEqual({
       id: 'u-1',
       name: 'Rina',
     });
   });
 
   it('passes a failure on unchanged', () => {
-    const failed = Result.failure<JsonMap>(failure).parseEntity(() => 'never');
+    const failed = Result.failure<JsonMap>(failure).parseEntity(() => 'never', 'User');
     expect(failed.failure).toBe(failure);
   });
 
@@ -175,7 +175,7 @@ describe('Result.parseEntity', () => {
       { code: 'MODEL_UNEXPECTED_ERROR', message: 'Unexpected error while parsing User: bad' },
     ],
   ])('%s', (_name, error, expected) => {
-    const result = ok.parseEntity(failWith(error));
+    const result = ok.parseEntity(failWith(error), 'User');
     expect(result.isFailure).toBe(true);
     expect(result.failure).toBeInstanceOf(AppFailure);
     expect(result.failure).toMatchObject({
@@ -186,10 +186,22 @@ describe('Result.parseEntity', () => {
     });
   });
 
+  it('names the entity it reads in every text of the failure', () => {
+    const failed = ok.parseEntity(failWith(new FormatError('Invalid date')), 'ConsultationEntity');
+    expect(failed.failure).toMatchObject({
+      message: 'Failed to parse ConsultationEntity: Invalid date',
+      userMessage: 'Terjadi kesalahan saat memproses data ConsultationEntity',
+      details: { entity: 'ConsultationEntity' },
+    });
+    expect(output.lines).toEqual([
+      '[E] 🔴 ConsultationEntity Parsing Error:  ERROR: FormatError: Invalid date',
+    ]);
+  });
+
   it('logs a format error, and only a format error', () => {
-    ok.parseEntity(failWith(new TypeError('x')));
+    ok.parseEntity(failWith(new TypeError('x')), 'User');
     expect(output.lines).toEqual([]);
-    ok.parseEntity(failWith(new FormatError('Invalid date')));
+    ok.parseEntity(failWith(new FormatError('Invalid date')), 'User');
     expect(output.lines).toEqual(['[E] 🔴 User Parsing Error:  ERROR: FormatError: Invalid date']);
   });
 });

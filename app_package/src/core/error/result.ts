@@ -87,23 +87,25 @@ export class Result<T> {
 
   /**
    * Reads a successful JSON object into an entity; a failure passes on unchanged, and an error
-   * thrown by the reader becomes a model-reading failure chosen by the error's kind.
+   * thrown by the reader becomes a model-reading failure chosen by the error's kind, whose texts
+   * name the entity by `entityName` ("Failed to parse User: …").
    */
-  parseEntity<E>(this: Result<JsonMap>, reader: (json: JsonMap) => E): Result<E> {
+  parseEntity<E>(
+    this: Result<JsonMap>,
+    reader: (json: JsonMap) => E,
+    entityName: string,
+  ): Result<E> {
     const either = this.either;
     if (either.type === 'left') return Result.failure<E>(either.value);
     try {
       return Result.success(reader(either.value));
     } catch (error) {
-      return Result.failure<E>(modelReadingFailure(error));
+      return Result.failure<E>(modelReadingFailure(error, entityName));
     }
   }
 }
 
-/** Every caller reads the signed-in user. */
-const entity = 'User';
-
-function modelReadingFailure(error: unknown): AppFailure {
+function modelReadingFailure(error: unknown, entity: string): AppFailure {
   const text = errorTextForm(error);
   const stackTrace = stackOf(error) ?? new Error().stack ?? '';
 
@@ -112,7 +114,7 @@ function modelReadingFailure(error: unknown): AppFailure {
     return new AppFailure({
       message: `Failed to parse ${entity}: ${error.message}`,
       code: 'MODEL_PARSING_ERROR',
-      userMessage: 'Terjadi kesalahan saat memproses data User',
+      userMessage: `Terjadi kesalahan saat memproses data ${entity}`,
       details: {
         entity,
         error: text,
@@ -125,7 +127,7 @@ function modelReadingFailure(error: unknown): AppFailure {
     return new AppFailure({
       message: `Type error while parsing ${entity}: ${text}`,
       code: 'MODEL_TYPE_ERROR',
-      userMessage: 'Terjadi kesalahan tipe data saat memproses User',
+      userMessage: `Terjadi kesalahan tipe data saat memproses ${entity}`,
       details: { entity, error: text, stackTrace },
     });
   }
@@ -134,7 +136,7 @@ function modelReadingFailure(error: unknown): AppFailure {
     return new AppFailure({
       message: `Invalid data for ${entity}: ${error.message}`,
       code: 'MODEL_ARGUMENT_ERROR',
-      userMessage: 'Data tidak valid untuk User',
+      userMessage: `Data tidak valid untuk ${entity}`,
       details: {
         entity,
         error: text,
@@ -146,7 +148,7 @@ function modelReadingFailure(error: unknown): AppFailure {
   return new AppFailure({
     message: `Unexpected error while parsing ${entity}: ${text}`,
     code: 'MODEL_UNEXPECTED_ERROR',
-    userMessage: 'Terjadi kesalahan tak terduga saat memproses User',
+    userMessage: `Terjadi kesalahan tak terduga saat memproses ${entity}`,
     details: { entity, error: text, stackTrace },
   });
 }

@@ -1,6 +1,5 @@
-import { ErrorHandler } from '../error/error_handler';
-import { stackOf } from '../error/error_text_form';
-import { Result } from '../error/result';
+import { requestResult } from '../error/request_result';
+import type { Result } from '../error/result';
 import type { HttpClient } from '../network/api_client_module';
 import {
   fetchFileContent,
@@ -36,16 +35,14 @@ export class FileUploadService {
     return this.upload(file, onProgress, signal);
   }
 
-  private async upload(
+  private upload(
     file: UploadFile,
     onProgress?: (fraction: number) => void,
     signal?: AbortSignal,
   ): Promise<Result<FileUploadResponse>> {
-    try {
+    return requestResult(async () => {
       const payload = await postUpload(this.client, file, this.readContent, onProgress, signal);
-      return Result.success(FileUploadResponse.fromJson(payload));
-    } catch (error) {
-      return Result.failure(ErrorHandler.handleException(error, stackOf(error)));
-    }
+      return FileUploadResponse.fromJson(payload);
+    });
   }
 }

@@ -1,6 +1,5 @@
-import { ErrorHandler } from '../error/error_handler';
-import { stackOf } from '../error/error_text_form';
-import { Result } from '../error/result';
+import { requestResult } from '../error/request_result';
+import type { Result } from '../error/result';
 import type { HttpClient } from '../network/api_client_module';
 import {
   fetchFileContent,
@@ -20,12 +19,10 @@ export class ImageUploadService {
     private readonly readContent: FileContentReader = fetchFileContent,
   ) {}
 
-  async uploadImage(file: UploadFile): Promise<Result<ImageUploadResponse>> {
-    try {
+  uploadImage(file: UploadFile): Promise<Result<ImageUploadResponse>> {
+    return requestResult(async () => {
       const payload = await postUpload(this.client, file, this.readContent);
-      return Result.success(ImageUploadResponse.fromJson(payload));
-    } catch (error) {
-      return Result.failure(ErrorHandler.handleException(error, stackOf(error)));
-    }
+      return ImageUploadResponse.fromJson(payload);
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { isJsonMap, type JsonMap } from '../models/json_map';
+import type { JsonMap } from '../models/json_map';
 import type { HttpClient } from '../network/api_client_module';
+import { jsonPayload } from '../network/json_payload';
 import { record, type Named } from '../utils/record';
 
 /**
@@ -84,7 +85,8 @@ export async function postUpload(
   const content = file instanceof File ? file : await readContent(file);
   const form = new FormData();
   form.append('file', content, uploadFileName(file));
-  const response = await client.post<unknown>('/upload', form, {
+  const path = '/upload';
+  const response = await client.post<unknown>(path, form, {
     // Replaces the client's JSON default: the runtime writes "multipart/form-data" with the
     // form's boundary, which a hand-written value would lack.
     headers: { 'Content-Type': undefined },
@@ -96,7 +98,5 @@ export async function postUpload(
             if (total !== undefined && total > 0) onProgress(loaded / total);
           },
   });
-  const payload = response.data;
-  if (!isJsonMap(payload)) throw new TypeError('The upload answer is not a JSON object');
-  return payload;
+  return jsonPayload(response.data, path);
 }

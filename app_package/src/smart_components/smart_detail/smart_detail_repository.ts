@@ -1,21 +1,17 @@
-import { ErrorHandler } from '../../core/error/error_handler';
-import { ArgumentError, FormatError } from '../../core/error/error_kind';
-import { stackOf } from '../../core/error/error_text_form';
-import { Result } from '../../core/error/result';
+import { FormatError } from '../../core/error/error_kind';
+import { requestResult } from '../../core/error/request_result';
+import type { Result } from '../../core/error/result';
 import { isJsonMap, type JsonMap } from '../../core/models/json_map';
 import type { HttpClient } from '../../core/network/api_client_module';
+import { apiPath } from '../../core/network/api_path';
 
 /**
- * The address of one object: the endpoint, "/" and the id. An id may name a path below the
- * object ("42/report"): each of its segments is percent-encoded on its own, and an empty, "." or
- * ".." segment is refused, so no id can leave the endpoint or add a query.
+ * The address of one object: the endpoint, then the id. An id may name a path below the object
+ * ("42/report"): each of its segments goes through `apiPath` on its own, so an empty, "." or ".."
+ * segment is refused and no id can leave the endpoint or add a query.
  */
 export function detailPath(endpoint: string, id: string): string {
-  const segments = id.split('/');
-  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) {
-    throw new ArgumentError('Invalid detail id', id);
-  }
-  return `${endpoint}/${segments.map((segment) => encodeURIComponent(segment)).join('/')}`;
+  return `${endpoint}${apiPath(...id.split('/'))}`;
 }
 
 /** Reads one object's payload: the inner "data" when it is an object, else the payload itself. */
@@ -29,16 +25,10 @@ export function readDetailPayload<T>(payload: unknown, fromJson: (json: JsonMap)
 export class SmartDetailRepository {
   constructor(private readonly client: HttpClient) {}
 
-  async getDetail<T>(
-    endpoint: string,
-    fromJson: (json: JsonMap) => T,
-    id: string,
-  ): Promise<Result<T>> {
-    try {
+  getDetail<T>(endpoint: string, fromJson: (json: JsonMap) => T, id: string): Promise<Result<T>> {
+    return requestResult(async () => {
       const response = await this.client.get<unknown>(detailPath(endpoint, id));
-      return Result.success(readDetailPayload(response.data, fromJson));
-    } catch (error) {
-      return Result.failure(ErrorHandler.handleException(error, stackOf(error)));
-    }
+      return readDetailPayload(response.data, fromJson);
+    });
   }
 }

@@ -1,6 +1,5 @@
-import { ErrorHandler } from '../../core/error/error_handler';
-import { stackOf } from '../../core/error/error_text_form';
-import { Result } from '../../core/error/result';
+import { requestResult } from '../../core/error/request_result';
+import type { Result } from '../../core/error/result';
 import { isJsonMap, type JsonMap } from '../../core/models/json_map';
 import { PaginatedResponse } from '../../core/models/paginated_response';
 import { Pagination } from '../../core/models/pagination';
@@ -183,7 +182,7 @@ export class SmartRepository {
    * GETs one page of `endpoint` (relative to the API base URL) and reads it. `page` is sent only
    * without a cursor; see `buildListQuery` for the query.
    */
-  async getList<T>(
+  getList<T>(
     endpoint: string,
     filters: ListFilters | undefined,
     fromJson: ItemReader<T>,
@@ -191,14 +190,12 @@ export class SmartRepository {
     page?: number,
     options: GetListOptions = {},
   ): Promise<Result<PaginatedResponse<T>>> {
-    try {
+    return requestResult(async () => {
       const query = buildListQuery(filters, limit, page, options);
       const response = await this.client.get<unknown>(endpoint, {
         params: listQueryParams(query),
       });
-      return Result.success(readListPayload(response.data, fromJson, options.typeName ?? 'Object'));
-    } catch (error) {
-      return Result.failure(ErrorHandler.handleException(error, stackOf(error)));
-    }
+      return readListPayload(response.data, fromJson, options.typeName ?? 'Object');
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { createToken } from '../../../core/di/get_it';
 import { isJsonMap, type JsonMap } from '../../../core/models/json_map';
 import type { HttpClient } from '../../../core/network/api_client_module';
+import { jsonPayload } from '../../../core/network/json_payload';
 import type { ForgotPasswordRequest } from './models/forgot_password_request';
 import type { LoginRequest } from './models/login_request';
 import type { PasswordResetRequest } from './models/password_reset_request';
@@ -29,12 +30,6 @@ export interface AuthRemoteDataSource {
 }
 
 export const authRemoteDataSourceToken = createToken<AuthRemoteDataSource>('AuthRemoteDataSource');
-
-/** The payload of an answer, which must be a JSON object. */
-function jsonPayload(data: unknown, path: string): JsonMap {
-  if (!isJsonMap(data)) throw new TypeError(`The answer of ${path} is not a JSON object`);
-  return data;
-}
 
 export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   constructor(private readonly client: HttpClient) {}

@@ -1,6 +1,7 @@
 import { createToken } from '../../../core/di/get_it';
-import { isJsonMap, type JsonMap } from '../../../core/models/json_map';
+import type { JsonMap } from '../../../core/models/json_map';
 import type { HttpClient } from '../../../core/network/api_client_module';
+import { jsonPayload } from '../../../core/network/json_payload';
 import type { ChangePasswordRequest } from './models/change_password_request';
 import type { ConfirmAccountUpdateRequest } from './models/confirm_account_update_request';
 import type { UpdateAccountRequest } from './models/update_account_request';
@@ -21,11 +22,6 @@ export interface ProfileRemoteDataSource {
 
 export const profileRemoteDataSourceToken =
   createToken<ProfileRemoteDataSource>('ProfileRemoteDataSource');
-
-function jsonPayload(data: unknown, path: string): JsonMap {
-  if (!isJsonMap(data)) throw new TypeError(`The answer of ${path} is not a JSON object`);
-  return data;
-}
 
 export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
   constructor(private readonly client: HttpClient) {}

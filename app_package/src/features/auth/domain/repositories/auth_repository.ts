@@ -1,7 +1,6 @@
 import { createToken } from '../../../../core/di/get_it';
-import { ErrorHandler } from '../../../../core/error/error_handler';
-import { stackOf } from '../../../../core/error/error_text_form';
-import { Result } from '../../../../core/error/result';
+import { requestResult } from '../../../../core/error/request_result';
+import type { Result } from '../../../../core/error/result';
 import type { JsonMap } from '../../../../core/models/json_map';
 import type { AuthRemoteDataSource } from '../../data/auth_remote_data_source';
 import type { ForgotPasswordRequest } from '../../data/models/forgot_password_request';
@@ -66,11 +65,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     return this.handleRequest(() => this.remote.getCurrentUser(isProfessional));
   }
 
-  private async handleRequest(call: () => Promise<JsonMap>): Promise<Result<JsonMap>> {
-    try {
-      return Result.success(await call());
-    } catch (error) {
-      return Result.failure(ErrorHandler.handleException(error, stackOf(error)));
-    }
+  private handleRequest(call: () => Promise<JsonMap>): Promise<Result<JsonMap>> {
+    return requestResult(call);
   }
 }

@@ -8,8 +8,9 @@ export class LoginUseCase {
   constructor(private readonly repository: AuthRepository) {}
 
   async call(request: LoginRequest): Promise<Result<UserEntity>> {
-    return (await this.repository.login(request)).parseEntity((payload) =>
-      UserEntity.fromApiResponse(payload),
+    return (await this.repository.login(request)).parseEntity(
+      (payload) => UserEntity.fromApiResponse(payload),
+      'User',
     );
   }
 }

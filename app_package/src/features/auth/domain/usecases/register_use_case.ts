@@ -8,8 +8,9 @@ export class RegisterUseCase {
   constructor(private readonly repository: AuthRepository) {}
 
   async call(request: RegisterRequest): Promise<Result<UserEntity>> {
-    return (await this.repository.register(request)).parseEntity((payload) =>
-      UserEntity.fromApiResponse(payload),
+    return (await this.repository.register(request)).parseEntity(
+      (payload) => UserEntity.fromApiResponse(payload),
+      'User',
     );
   }
 }

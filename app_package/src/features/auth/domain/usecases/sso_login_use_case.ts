@@ -8,8 +8,9 @@ export class SsoLoginUseCase {
   constructor(private readonly repository: AuthRepository) {}
 
   async call(request: SsoLoginRequest): Promise<Result<UserEntity>> {
-    return (await this.repository.loginWithSso(request)).parseEntity((payload) =>
-      UserEntity.fromApiResponse(payload),
+    return (await this.repository.loginWithSso(request)).parseEntity(
+      (payload) => UserEntity.fromApiResponse(payload),
+      'User',
     );
   }
 }

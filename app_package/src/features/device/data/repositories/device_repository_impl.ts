@@ -1,3 +1,4 @@
+import { requestResult } from '../../../../core/error/request_result';
 import { isJsonMap } from '../../../../core/models/json_map';
 import type { HttpClient } from '../../../../core/network/api_client_module';
 import type { TokenStorage } from '../../../../core/storage/token_storage';
@@ -38,7 +39,7 @@ export class DeviceRepositoryImpl extends LoggerMixin.Base implements DeviceRepo
   }
 
   async registerDevice(fcmToken: string, deviceId?: string): Promise<string | undefined> {
-    try {
+    const result = await requestResult(async () => {
       const body =
         deviceId === undefined
           ? { fcm_token: fcmToken }
@@ -53,9 +54,13 @@ export class DeviceRepositoryImpl extends LoggerMixin.Base implements DeviceRepo
       await this.tokenStorage.saveDeviceId(id);
       this.logInfo(`Device registered successfully. ID: ${id}`);
       return id;
-    } catch (error) {
-      this.logError('Failed to register device', error);
-      return undefined;
-    }
+    });
+    return result.fold(
+      (failure) => {
+        this.logError('Failed to register device', failure);
+        return undefined;
+      },
+      (id) => id,
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { createToken } from '../../../../core/di/get_it';
-import { ErrorHandler } from '../../../../core/error/error_handler';
-import { stackOf } from '../../../../core/error/error_text_form';
-import { Result } from '../../../../core/error/result';
+import { requestResult } from '../../../../core/error/request_result';
+import type { Result } from '../../../../core/error/result';
 import type { JsonMap } from '../../../../core/models/json_map';
 import type { ChangePasswordRequest } from '../../data/models/change_password_request';
 import type { ConfirmAccountUpdateRequest } from '../../data/models/confirm_account_update_request';
@@ -27,30 +26,22 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(private readonly remote: ProfileRemoteDataSource) {}
 
   updateProfile(request: UpdateProfileRequest): Promise<Result<JsonMap>> {
-    return this.handleRequest(() => this.remote.updateProfile(request));
+    return requestResult(() => this.remote.updateProfile(request));
   }
 
   updateProfilePicture(imageUrl: string): Promise<Result<JsonMap>> {
-    return this.handleRequest(() => this.remote.updateProfilePicture(imageUrl));
+    return requestResult(() => this.remote.updateProfilePicture(imageUrl));
   }
 
   updateAccount(request: UpdateAccountRequest): Promise<Result<JsonMap>> {
-    return this.handleRequest(() => this.remote.updateAccount(request));
+    return requestResult(() => this.remote.updateAccount(request));
   }
 
   confirmAccountUpdate(request: ConfirmAccountUpdateRequest): Promise<Result<JsonMap>> {
-    return this.handleRequest(() => this.remote.confirmAccountUpdate(request));
+    return requestResult(() => this.remote.confirmAccountUpdate(request));
   }
 
   changePassword(request: ChangePasswordRequest): Promise<Result<JsonMap>> {
-    return this.handleRequest(() => this.remote.changePassword(request));
-  }
-
-  private async handleRequest(call: () => Promise<JsonMap>): Promise<Result<JsonMap>> {
-    try {
-      return Result.success(await call());
-    } catch (error) {
-      return Result.failure(ErrorHandler.handleException(error, stackOf(error)));
-    }
+    return requestResult(() => this.remote.changePassword(request));
   }
 }
