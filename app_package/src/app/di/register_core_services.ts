@@ -1,5 +1,10 @@
 import type { GetIt } from '../../core/di/get_it';
-import { ApiClientModule, httpClientToken } from '../../core/network/api_client_module';
+import { StateError } from '../../core/error/error_kind';
+import {
+  ApiClientModule,
+  httpClientToken,
+  type HttpClientOptions,
+} from '../../core/network/api_client_module';
 import { AppRequestHeadersInterceptor } from '../../core/network/app_request_headers_interceptor';
 import { AuthRequestInterceptor } from '../../core/network/auth_request_interceptor';
 import { DeviceIdInterceptor } from '../../core/network/device_id_interceptor';
@@ -21,8 +26,21 @@ import {
   networkConnectivityServiceToken,
 } from '../../core/services/network_connectivity_service';
 import { TokenStorage } from '../../core/storage/token_storage';
+import { EnvironmentConfig } from '../config/environment_config';
 import { DeviceRepositoryImpl } from '../../features/device/data/repositories/device_repository_impl';
 import { deviceRepositoryToken } from '../../features/device/domain/repositories/device_repository';
+
+/**
+ * The HTTP client's inputs from the package configuration. Read when the client is first built;
+ * fails with a `StateError` while the configuration has not been handed over.
+ */
+function packageClientOptions(): HttpClientOptions {
+  try {
+    return { baseUrl: EnvironmentConfig.apiBaseUrl, timeoutMs: EnvironmentConfig.apiTimeout };
+  } catch (error) {
+    throw new StateError((error as Error).message);
+  }
+}
 
 /**
  * The shared package's core services: the HTTP client with its stages, the token storage, the
@@ -70,7 +88,7 @@ export function registerCoreServices(getIt: GetIt): GetIt {
       ),
   );
   getIt.registerLazySingleton(httpClientToken, (g) =>
-    apiClientModule.client(g.get(InterceptorFactory)),
+    apiClientModule.client(g.get(InterceptorFactory), packageClientOptions()),
   );
   getIt.registerFactory(FileUploadService, (g) => new FileUploadService(g.get(httpClientToken)));
   getIt.registerFactory(ImageUploadService, (g) => new ImageUploadService(g.get(httpClientToken)));

@@ -134,7 +134,6 @@ describe('the HTTP client', () => {
 
   it('runs the stages in the order app headers, device id, bearer token, response', async () => {
     fakeServer.use(testApi.get('/ping', () => ok({})));
-    PackageInitializer.initialize(TEST_API_BASE_URL, 3, 5000, false);
     const order: string[] = [];
     const storage = new TokenStorage(new FakeSecureStore({ auth_access_token: 't' }));
     class AppHeaders extends AppRequestHeadersInterceptor {
@@ -169,7 +168,9 @@ describe('the HTTP client', () => {
       new Response(storage),
       new DeviceId(storage),
     );
-    await new ApiClientModule().client(factory).get('/ping');
+    await new ApiClientModule()
+      .client(factory, { baseUrl: TEST_API_BASE_URL, timeoutMs: 5000 })
+      .get('/ping');
     expect(order).toEqual([
       'app headers',
       'device id',
@@ -197,13 +198,9 @@ describe('the HTTP client', () => {
   });
 
   it('refuses to be built without a base URL', () => {
-    PackageInitializer.initialize('', 3, 5000, false);
-    const storage = new TokenStorage(new FakeSecureStore());
-    const factory = fakeRequestStages(storage);
-    expect(() => new ApiClientModule().client(factory)).toThrow(
-      new StateError(
-        'EnvironmentConfig has not been initialized. Call EnvironmentConfig.initialize() before using the package.',
-      ),
+    const factory = fakeRequestStages(new TokenStorage(new FakeSecureStore()));
+    expect(() => new ApiClientModule().client(factory, { baseUrl: '', timeoutMs: 5000 })).toThrow(
+      new StateError('The API base URL is empty'),
     );
   });
 });

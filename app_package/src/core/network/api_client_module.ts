@@ -1,5 +1,4 @@
 import axios, { type AxiosInstance } from 'axios';
-import { EnvironmentConfig } from '../../app/config/environment_config';
 import { createToken } from '../di/get_it';
 import { StateError } from '../error/error_kind';
 import type { InterceptorFactory } from './interceptor_factory';
@@ -13,23 +12,26 @@ export type HttpClient = AxiosInstance;
 
 export const httpClientToken = createToken<HttpClient>('HttpClient');
 
-/** Builds the HTTP client from the configuration handed to the shared package. */
+/** What the HTTP client is built with; the caller takes it from its configuration. */
+export interface HttpClientOptions {
+  /** The REST API's base URL; must not be empty. */
+  readonly baseUrl: string;
+  /** The time-out of one request, in milliseconds. */
+  readonly timeoutMs: number;
+}
+
+/** Builds the HTTP client. */
 export class ApiClientModule {
   /**
-   * Fails with a `StateError` while the API base URL is empty. The retry count and the logging
-   * switch of the configuration are ignored: the client repeats no request and logs no traffic.
+   * Fails with a `StateError` for an empty base URL. There is no retry count and no logging
+   * switch: the client repeats no request and logs no traffic.
    */
-  client(interceptorFactory: InterceptorFactory): HttpClient {
-    let baseURL: string;
-    try {
-      baseURL = EnvironmentConfig.apiBaseUrl;
-    } catch (error) {
-      throw new StateError((error as Error).message);
-    }
+  client(interceptorFactory: InterceptorFactory, options: HttpClientOptions): HttpClient {
+    if (options.baseUrl === '') throw new StateError('The API base URL is empty');
     const client = axios.create({
-      baseURL,
+      baseURL: options.baseUrl,
       // axios has one time-out for the whole request: connecting, sending and receiving.
-      timeout: EnvironmentConfig.apiTimeout,
+      timeout: options.timeoutMs,
       headers: {
         'Content-Type': 'application/json',
         Accept: 'application/json',

@@ -1,4 +1,3 @@
-import { PackageInitializer } from '../../app/config/package_initializer';
 import { FakeDeviceInfo } from '../platform/fake_device_info';
 import { FakeNetworkAddresses } from '../platform/fake_network_addresses';
 import { FakePackageInfo } from '../platform/fake_package_info';
@@ -26,13 +25,13 @@ export function fakeRequestStages(storage: TokenStorage): InterceptorFactory {
 }
 
 /**
- * For tests: the shared HTTP client with all its stages, under `baseUrl`. Call
- * `PackageInitializer.resetForTests()` after each test.
+ * For tests: the shared HTTP client with all its stages, under `baseUrl`, over a secure store
+ * holding `stored` (a device id and an access token by default).
  */
-export function testHttpClient(baseUrl: string): HttpClient {
-  PackageInitializer.initialize(baseUrl, 3, 5000, false);
-  const storage = new TokenStorage(
-    new FakeSecureStore({ device_id: 'device-1', auth_access_token: 'tok-1' }),
-  );
-  return new ApiClientModule().client(fakeRequestStages(storage));
+export function testHttpClient(
+  baseUrl: string,
+  stored: Readonly<Record<string, string>> = { device_id: 'device-1', auth_access_token: 'tok-1' },
+): HttpClient {
+  const storage = new TokenStorage(new FakeSecureStore(stored));
+  return new ApiClientModule().client(fakeRequestStages(storage), { baseUrl, timeoutMs: 5000 });
 }

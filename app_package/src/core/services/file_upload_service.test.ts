@@ -5,7 +5,6 @@ import { fail, ok } from 'fake_api/src/envelope';
 import { maxUploadBytes } from 'fake_api/src/handlers/upload';
 import { fakeServer, testApi } from 'fake_api/src/node';
 import { fakeStore } from 'fake_api/src/store';
-import { PackageInitializer } from '../../app/config/package_initializer';
 import type { HttpClient } from '../network/api_client_module';
 import { testHttpClient } from '../network/fake_http_client';
 import { AppLogger, MemoryOutput } from '../utils/app_logger';
@@ -15,10 +14,7 @@ import { ImageUploadResponse, ImageUploadService } from './image_upload_service'
 import type { LocalFile } from './upload_file';
 
 beforeEach(() => AppLogger.resetForTests(new MemoryOutput()));
-afterEach(() => {
-  PackageInitializer.resetForTests();
-  AppLogger.resetForTests();
-});
+afterEach(() => AppLogger.resetForTests());
 
 function client(): HttpClient {
   return testHttpClient(TEST_API_BASE_URL);

@@ -3,7 +3,6 @@ import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { fail, ok } from 'fake_api/src/envelope';
 import { fakeServer, testApi } from 'fake_api/src/node';
 import { fakeStore } from 'fake_api/src/store';
-import { PackageInitializer } from '../../app/config/package_initializer';
 import { AppFailure } from '../../core/error/failures';
 import type { JsonMap } from '../../core/models/json_map';
 import { Pagination } from '../../core/models/pagination';
@@ -12,10 +11,7 @@ import { SmartRepository, type GetListOptions, type ListFilters } from './smart_
 import { testHttpClient } from '../../core/network/fake_http_client';
 
 beforeEach(() => AppLogger.resetForTests(new MemoryOutput()));
-afterEach(() => {
-  PackageInitializer.resetForTests();
-  AppLogger.resetForTests();
-});
+afterEach(() => AppLogger.resetForTests());
 
 interface Item {
   readonly id: number;

@@ -1,5 +1,4 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { PackageInitializer } from 'app_package/src/app/config/package_initializer';
 import { getIt } from 'app_package/src/core/di/get_it';
 import { ApiClientModule } from 'app_package/src/core/network/api_client_module';
 import { fakeRequestStages } from 'app_package/src/core/network/fake_http_client';
@@ -28,9 +27,11 @@ export async function startLists(container: HTMLElement): Promise<void> {
     getIt.registerLazySingleton(preferencesPortToken, () => new FakePreferences());
   }
   await ThemeManager.switchThemeByBrightness(Brightness.light);
-  PackageInitializer.initialize(demoApiBaseUrl(), 0, 30_000, false);
   const storage = new TokenStorage(new FakeSecureStore({ device_id: 'demo-device' }));
-  const client = new ApiClientModule().client(fakeRequestStages(storage));
+  const client = new ApiClientModule().client(fakeRequestStages(storage), {
+    baseUrl: demoApiBaseUrl(),
+    timeoutMs: 30_000,
+  });
   const limit = Number(new URLSearchParams(window.location.search).get('limit'));
   createRoot(container).render(
     <IonApp>

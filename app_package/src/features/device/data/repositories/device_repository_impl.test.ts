@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { fakeServer, testApi } from 'fake_api/src/node';
 import { fakeStore } from 'fake_api/src/store';
-import { PackageInitializer } from '../../../../app/config/package_initializer';
 import { FakeSecureStore } from '../../../../core/platform/fake_secure_store';
 import { TokenStorage } from '../../../../core/storage/token_storage';
 import { AppLogger, MemoryOutput } from '../../../../core/utils/app_logger';
@@ -21,10 +20,7 @@ beforeEach(() => {
   repository = new DeviceRepositoryImpl(testHttpClient(TEST_API_BASE_URL), new TokenStorage(store));
 });
 
-afterEach(() => {
-  PackageInitializer.resetForTests();
-  AppLogger.resetForTests();
-});
+afterEach(() => AppLogger.resetForTests());
 
 /** Answers POST "/devices" with this payload in the envelope. */
 function answerWith(payload: unknown): void {
