@@ -2,10 +2,8 @@
 // not built yet shows the placeholder; its issue puts its own lazy view in the page description.
 import { createElement, lazy } from 'react';
 import { nestedRouterView } from './nested_router_page';
-import { PageInfo } from './page_info';
-import { PageRouteInfo, presentParams, type ViewKey } from './page_route_info';
-import { RouteArgs, type ArgsField } from './route_args';
-import { placeholderPage } from './route_placeholder';
+import { arg, routeArgs } from './route_args';
+import { routeWithArgs } from './route_with_args';
 import { routeWithoutArgs } from './route_without_args';
 import type {
   CallRoomEntity,
@@ -23,73 +21,22 @@ export class ArticleWrapperRoute extends routeWithoutArgs('ArticleWrapperRoute',
   view: () => nestedRouterView(),
 }) {}
 
-export class ArticleRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly initialSearchQuery: string | undefined;
-  constructor(p: { readonly key?: ViewKey; readonly initialSearchQuery?: string } = {}) {
-    super('ArticleRouteArgs');
-    this.key = p.key;
-    this.initialSearchQuery = p.initialSearchQuery;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['initialSearchQuery', this.initialSearchQuery],
-    ];
-  }
-}
+export class ArticleRouteArgs extends routeArgs('ArticleRouteArgs', {
+  initialSearchQuery: arg.optional<string>(),
+}) {}
 
 /** The article list, optionally opened on a search. */
-export class ArticleRoute extends PageRouteInfo<ArticleRouteArgs> {
-  static readonly routeName = 'ArticleRoute';
-  static readonly page: PageInfo<ArticleRouteArgs> = placeholderPage(ArticleRoute.routeName, {
-    args: (data) => data.argsAs(ArticleRouteArgs) ?? new ArticleRouteArgs({}),
-  });
-  constructor(
-    p: {
-      readonly key?: ViewKey;
-      readonly initialSearchQuery?: string;
-      readonly children?: readonly PageRouteInfo[];
-    } = {},
-  ) {
-    super(ArticleRoute.routeName, { args: new ArticleRouteArgs(p), initialChildren: p.children });
-  }
-}
+export class ArticleRoute extends routeWithArgs('ArticleRoute', ArticleRouteArgs) {}
 
-export class ArticleDetailRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly articleId: string;
-  constructor(p: { readonly key?: ViewKey; readonly articleId: string }) {
-    super('ArticleDetailRouteArgs');
-    this.key = p.key;
-    this.articleId = p.articleId;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['articleId', this.articleId],
-    ];
-  }
-}
+export class ArticleDetailRouteArgs extends routeArgs('ArticleDetailRouteArgs', {
+  articleId: arg.required<string>(),
+}) {}
 
 /** One article. */
-export class ArticleDetailRoute extends PageRouteInfo<ArticleDetailRouteArgs> {
-  static readonly routeName = 'ArticleDetailRoute';
-  static readonly page: PageInfo<ArticleDetailRouteArgs> = placeholderPage(
-    ArticleDetailRoute.routeName,
-    { args: (data) => data.requireArgs(ArticleDetailRouteArgs) },
-  );
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly articleId: string;
-    readonly children?: readonly PageRouteInfo[];
-  }) {
-    super(ArticleDetailRoute.routeName, {
-      args: new ArticleDetailRouteArgs(p),
-      initialChildren: p.children,
-    });
-  }
-}
+export class ArticleDetailRoute extends routeWithArgs(
+  'ArticleDetailRoute',
+  ArticleDetailRouteArgs,
+) {}
 
 /** The privacy and security page of the profile. */
 export class PrivacyAndSecurityRoute extends routeWithoutArgs('PrivacyAndSecurityRoute') {}
@@ -97,24 +44,10 @@ export class PrivacyAndSecurityRoute extends routeWithoutArgs('PrivacyAndSecurit
 /** The code page of an account change. */
 export class AccountChangeOtpRoute extends routeWithoutArgs('AccountChangeOtpRoute') {}
 
-export class WebViewRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly title: string;
-  readonly url: string;
-  constructor(p: { readonly key?: ViewKey; readonly title: string; readonly url: string }) {
-    super('WebViewRouteArgs');
-    this.key = p.key;
-    this.title = p.title;
-    this.url = p.url;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['title', this.title],
-      ['url', this.url],
-    ];
-  }
-}
+export class WebViewRouteArgs extends routeArgs('WebViewRouteArgs', {
+  title: arg.required<string>(),
+  url: arg.required<string>(),
+}) {}
 
 const WebViewScreenView = lazy(() =>
   import('../core/widgets/web_view/web_view_screen').then((module) => ({
@@ -123,37 +56,13 @@ const WebViewScreenView = lazy(() =>
 );
 
 /** A web page shown inside the app. */
-export class WebViewRoute extends PageRouteInfo<WebViewRouteArgs> {
-  static readonly routeName = 'WebViewRoute';
-  static readonly page: PageInfo<WebViewRouteArgs> = new PageInfo(WebViewRoute.routeName, {
-    args: (data) => data.requireArgs(WebViewRouteArgs),
-    view: (args) => createElement(WebViewScreenView, { title: args.title, url: args.url }),
-  });
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly title: string;
-    readonly url: string;
-    readonly children?: readonly PageRouteInfo[];
-  }) {
-    super(WebViewRoute.routeName, { args: new WebViewRouteArgs(p), initialChildren: p.children });
-  }
-}
+export class WebViewRoute extends routeWithArgs('WebViewRoute', WebViewRouteArgs, {
+  view: (args) => createElement(WebViewScreenView, { title: args.title, url: args.url }),
+}) {}
 
-export class SearchPageArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly feature: string;
-  constructor(p: { readonly key?: ViewKey; readonly feature: string }) {
-    super('SearchPageArgs');
-    this.key = p.key;
-    this.feature = p.feature;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['feature', this.feature],
-    ];
-  }
-}
+export class SearchPageArgs extends routeArgs('SearchPageArgs', {
+  feature: arg.required<string>(),
+}) {}
 
 const SearchPageView = lazy(() =>
   import('../smart_components/search/search_page').then((module) => ({
@@ -162,20 +71,9 @@ const SearchPageView = lazy(() =>
 );
 
 /** The search page of a feature; it pops with the submitted query. */
-export class SearchPage extends PageRouteInfo<SearchPageArgs> {
-  static readonly routeName = 'SearchPage';
-  static readonly page: PageInfo<SearchPageArgs> = new PageInfo(SearchPage.routeName, {
-    args: (data) => data.requireArgs(SearchPageArgs),
-    view: (args) => createElement(SearchPageView, { feature: args.feature }),
-  });
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly feature: string;
-    readonly children?: readonly PageRouteInfo[];
-  }) {
-    super(SearchPage.routeName, { args: new SearchPageArgs(p), initialChildren: p.children });
-  }
-}
+export class SearchPage extends routeWithArgs('SearchPage', SearchPageArgs, {
+  view: (args) => createElement(SearchPageView, { feature: args.feature }),
+}) {}
 
 /** The client-side booking and payment flow. */
 export class ConsultationWrapperRoute extends routeWithoutArgs('ConsultationWrapperRoute', {
@@ -185,544 +83,133 @@ export class ConsultationWrapperRoute extends routeWithoutArgs('ConsultationWrap
 /** The consultation request form. */
 export class ConsultationFormRoute extends routeWithoutArgs('ConsultationFormRoute') {}
 
-export class SearchCounselorRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly request: CreateConsultationRequest;
-  readonly price: ConsultationPriceEntity;
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly request: CreateConsultationRequest;
-    readonly price: ConsultationPriceEntity;
-  }) {
-    super('SearchCounselorRouteArgs');
-    this.key = p.key;
-    this.request = p.request;
-    this.price = p.price;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['request', this.request],
-      ['price', this.price],
-    ];
-  }
-}
+export class SearchCounselorRouteArgs extends routeArgs('SearchCounselorRouteArgs', {
+  request: arg.required<CreateConsultationRequest>(),
+  price: arg.required<ConsultationPriceEntity>(),
+}) {}
 
 /** The instant counselor search. */
-export class SearchCounselorRoute extends PageRouteInfo<SearchCounselorRouteArgs> {
-  static readonly routeName = 'SearchCounselorRoute';
-  static readonly page: PageInfo<SearchCounselorRouteArgs> = placeholderPage(
-    SearchCounselorRoute.routeName,
-    { args: (data) => data.requireArgs(SearchCounselorRouteArgs) },
-  );
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly request: CreateConsultationRequest;
-    readonly price: ConsultationPriceEntity;
-    readonly children?: readonly PageRouteInfo[];
-  }) {
-    super(SearchCounselorRoute.routeName, {
-      args: new SearchCounselorRouteArgs(p),
-      initialChildren: p.children,
-    });
-  }
-}
+export class SearchCounselorRoute extends routeWithArgs(
+  'SearchCounselorRoute',
+  SearchCounselorRouteArgs,
+) {}
 
-export class ConsultationResultRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly isAvailable: boolean;
-  readonly consultation: ConsultationEntity | undefined;
-  readonly priceEntity: ConsultationPriceEntity | undefined;
-  readonly professionalName: string | undefined;
-  readonly professionalAvatar: string | undefined;
-  constructor(
-    p: {
-      readonly key?: ViewKey;
-      readonly isAvailable?: boolean;
-      readonly consultation?: ConsultationEntity;
-      readonly priceEntity?: ConsultationPriceEntity;
-      readonly professionalName?: string;
-      readonly professionalAvatar?: string;
-    } = {},
-  ) {
-    super('ConsultationResultRouteArgs');
-    this.key = p.key;
-    this.isAvailable = p.isAvailable ?? true;
-    this.consultation = p.consultation;
-    this.priceEntity = p.priceEntity;
-    this.professionalName = p.professionalName;
-    this.professionalAvatar = p.professionalAvatar;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['isAvailable', this.isAvailable],
-      ['consultation', this.consultation],
-      ['priceEntity', this.priceEntity],
-      ['professionalName', this.professionalName],
-      ['professionalAvatar', this.professionalAvatar],
-    ];
-  }
-}
+export class ConsultationResultRouteArgs extends routeArgs('ConsultationResultRouteArgs', {
+  isAvailable: arg.withDefault(true),
+  consultation: arg.optional<ConsultationEntity>(),
+  priceEntity: arg.optional<ConsultationPriceEntity>(),
+  professionalName: arg.optional<string>(),
+  professionalAvatar: arg.optional<string>(),
+}) {}
 
 /** The outcome of a counselor search. */
-export class ConsultationResultRoute extends PageRouteInfo<ConsultationResultRouteArgs> {
-  static readonly routeName = 'ConsultationResultRoute';
-  static readonly page: PageInfo<ConsultationResultRouteArgs> = placeholderPage(
-    ConsultationResultRoute.routeName,
-    {
-      args: (data) =>
-        data.argsAs(ConsultationResultRouteArgs) ?? new ConsultationResultRouteArgs({}),
-    },
-  );
-  constructor(
-    p: {
-      readonly key?: ViewKey;
-      readonly isAvailable?: boolean;
-      readonly consultation?: ConsultationEntity;
-      readonly priceEntity?: ConsultationPriceEntity;
-      readonly professionalName?: string;
-      readonly professionalAvatar?: string;
-      readonly children?: readonly PageRouteInfo[];
-    } = {},
-  ) {
-    super(ConsultationResultRoute.routeName, {
-      args: new ConsultationResultRouteArgs(p),
-      initialChildren: p.children,
-    });
-  }
-}
+export class ConsultationResultRoute extends routeWithArgs(
+  'ConsultationResultRoute',
+  ConsultationResultRouteArgs,
+) {}
 
 /** The available counselors. */
 export class AvailableCounselorsRoute extends routeWithoutArgs('AvailableCounselorsRoute') {}
 
-export class PaymentSummaryRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly consultation: ConsultationEntity;
-  readonly priceEntity: ConsultationPriceEntity;
-  readonly professionalName: string;
-  readonly professionalAvatar: string;
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly consultation: ConsultationEntity;
-    readonly priceEntity: ConsultationPriceEntity;
-    readonly professionalName: string;
-    readonly professionalAvatar: string;
-  }) {
-    super('PaymentSummaryRouteArgs');
-    this.key = p.key;
-    this.consultation = p.consultation;
-    this.priceEntity = p.priceEntity;
-    this.professionalName = p.professionalName;
-    this.professionalAvatar = p.professionalAvatar;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['consultation', this.consultation],
-      ['priceEntity', this.priceEntity],
-      ['professionalName', this.professionalName],
-      ['professionalAvatar', this.professionalAvatar],
-    ];
-  }
-}
+export class PaymentSummaryRouteArgs extends routeArgs('PaymentSummaryRouteArgs', {
+  consultation: arg.required<ConsultationEntity>(),
+  priceEntity: arg.required<ConsultationPriceEntity>(),
+  professionalName: arg.required<string>(),
+  professionalAvatar: arg.required<string>(),
+}) {}
 
 /** The booking summary before payment. */
-export class PaymentSummaryRoute extends PageRouteInfo<PaymentSummaryRouteArgs> {
-  static readonly routeName = 'PaymentSummaryRoute';
-  static readonly page: PageInfo<PaymentSummaryRouteArgs> = placeholderPage(
-    PaymentSummaryRoute.routeName,
-    { args: (data) => data.requireArgs(PaymentSummaryRouteArgs) },
-  );
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly consultation: ConsultationEntity;
-    readonly priceEntity: ConsultationPriceEntity;
-    readonly professionalName: string;
-    readonly professionalAvatar: string;
-    readonly children?: readonly PageRouteInfo[];
-  }) {
-    super(PaymentSummaryRoute.routeName, {
-      args: new PaymentSummaryRouteArgs(p),
-      initialChildren: p.children,
-    });
-  }
-}
+export class PaymentSummaryRoute extends routeWithArgs(
+  'PaymentSummaryRoute',
+  PaymentSummaryRouteArgs,
+) {}
 
-export class ConsultationChatRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly consultationId: string;
-  readonly role: string;
-  readonly consultation: ConsultationEntity;
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly consultationId: string;
-    readonly role: string;
-    readonly consultation: ConsultationEntity;
-  }) {
-    super('ConsultationChatRouteArgs');
-    this.key = p.key;
-    this.consultationId = p.consultationId;
-    this.role = p.role;
-    this.consultation = p.consultation;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['consultationId', this.consultationId],
-      ['role', this.role],
-      ['consultation', this.consultation],
-    ];
-  }
-}
+export class ConsultationChatRouteArgs extends routeArgs('ConsultationChatRouteArgs', {
+  consultationId: arg.required<string>(),
+  role: arg.required<string>(),
+  consultation: arg.required<ConsultationEntity>(),
+}) {}
 
 /** The chat of a consultation; the record travels only with the route. */
-export class ConsultationChatRoute extends PageRouteInfo<ConsultationChatRouteArgs> {
-  static readonly routeName = 'ConsultationChatRoute';
-  static readonly page: PageInfo<ConsultationChatRouteArgs> = placeholderPage(
-    ConsultationChatRoute.routeName,
-    { args: (data) => data.requireArgs(ConsultationChatRouteArgs) },
-  );
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly consultationId: string;
-    readonly role: string;
-    readonly consultation: ConsultationEntity;
-    readonly children?: readonly PageRouteInfo[];
-  }) {
-    super(ConsultationChatRoute.routeName, {
-      args: new ConsultationChatRouteArgs(p),
-      rawPathParams: presentParams({ consultationId: p.consultationId }),
-      initialChildren: p.children,
-    });
-  }
-}
+export class ConsultationChatRoute extends routeWithArgs(
+  'ConsultationChatRoute',
+  ConsultationChatRouteArgs,
+  { pathParams: ['consultationId'] },
+) {}
 
-export class ConsultationDetailRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly consultation: ConsultationEntity | undefined;
-  constructor(p: { readonly key?: ViewKey; readonly consultation?: ConsultationEntity } = {}) {
-    super('ConsultationDetailRouteArgs');
-    this.key = p.key;
-    this.consultation = p.consultation;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['consultation', this.consultation],
-    ];
-  }
-}
+export class ConsultationDetailRouteArgs extends routeArgs('ConsultationDetailRouteArgs', {
+  consultation: arg.optional<ConsultationEntity>(),
+}) {}
 
 /** The client-side consultation detail. */
-export class ConsultationDetailRoute extends PageRouteInfo<ConsultationDetailRouteArgs> {
-  static readonly routeName = 'ConsultationDetailRoute';
-  static readonly page: PageInfo<ConsultationDetailRouteArgs> = placeholderPage(
-    ConsultationDetailRoute.routeName,
-    {
-      args: (data) =>
-        data.argsAs(ConsultationDetailRouteArgs) ?? new ConsultationDetailRouteArgs({}),
-    },
-  );
-  constructor(
-    p: {
-      readonly key?: ViewKey;
-      readonly consultation?: ConsultationEntity;
-      readonly children?: readonly PageRouteInfo[];
-    } = {},
-  ) {
-    super(ConsultationDetailRoute.routeName, {
-      args: new ConsultationDetailRouteArgs(p),
-      initialChildren: p.children,
-    });
-  }
-}
+export class ConsultationDetailRoute extends routeWithArgs(
+  'ConsultationDetailRoute',
+  ConsultationDetailRouteArgs,
+) {}
 
-export class VoucherListRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly selectedVoucher: VoucherEntity | undefined;
-  constructor(p: { readonly key?: ViewKey; readonly selectedVoucher?: VoucherEntity } = {}) {
-    super('VoucherListRouteArgs');
-    this.key = p.key;
-    this.selectedVoucher = p.selectedVoucher;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['selectedVoucher', this.selectedVoucher],
-    ];
-  }
-}
+export class VoucherListRouteArgs extends routeArgs('VoucherListRouteArgs', {
+  selectedVoucher: arg.optional<VoucherEntity>(),
+}) {}
 
 /** The voucher list; it pops with the chosen voucher. */
-export class VoucherListRoute extends PageRouteInfo<VoucherListRouteArgs> {
-  static readonly routeName = 'VoucherListRoute';
-  static readonly page: PageInfo<VoucherListRouteArgs> = placeholderPage(
-    VoucherListRoute.routeName,
-    { args: (data) => data.argsAs(VoucherListRouteArgs) ?? new VoucherListRouteArgs({}) },
-  );
-  constructor(
-    p: {
-      readonly key?: ViewKey;
-      readonly selectedVoucher?: VoucherEntity;
-      readonly children?: readonly PageRouteInfo[];
-    } = {},
-  ) {
-    super(VoucherListRoute.routeName, {
-      args: new VoucherListRouteArgs(p),
-      initialChildren: p.children,
-    });
-  }
-}
+export class VoucherListRoute extends routeWithArgs('VoucherListRoute', VoucherListRouteArgs) {}
 
-export class PaymentMethodRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly consultation: ConsultationEntity;
-  readonly priceEntity: ConsultationPriceEntity;
-  readonly voucherCode: string | undefined;
-  readonly isExtension: boolean;
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly consultation: ConsultationEntity;
-    readonly priceEntity: ConsultationPriceEntity;
-    readonly voucherCode?: string;
-    readonly isExtension?: boolean;
-  }) {
-    super('PaymentMethodRouteArgs');
-    this.key = p.key;
-    this.consultation = p.consultation;
-    this.priceEntity = p.priceEntity;
-    this.voucherCode = p.voucherCode;
-    this.isExtension = p.isExtension ?? false;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['consultation', this.consultation],
-      ['priceEntity', this.priceEntity],
-      ['voucherCode', this.voucherCode],
-      ['isExtension', this.isExtension],
-    ];
-  }
-}
+export class PaymentMethodRouteArgs extends routeArgs('PaymentMethodRouteArgs', {
+  consultation: arg.required<ConsultationEntity>(),
+  priceEntity: arg.required<ConsultationPriceEntity>(),
+  voucherCode: arg.optional<string>(),
+  isExtension: arg.withDefault(false),
+}) {}
 
 /** The payment channels of a booking. */
-export class PaymentMethodRoute extends PageRouteInfo<PaymentMethodRouteArgs> {
-  static readonly routeName = 'PaymentMethodRoute';
-  static readonly page: PageInfo<PaymentMethodRouteArgs> = placeholderPage(
-    PaymentMethodRoute.routeName,
-    { args: (data) => data.requireArgs(PaymentMethodRouteArgs) },
-  );
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly consultation: ConsultationEntity;
-    readonly priceEntity: ConsultationPriceEntity;
-    readonly voucherCode?: string;
-    readonly isExtension?: boolean;
-    readonly children?: readonly PageRouteInfo[];
-  }) {
-    super(PaymentMethodRoute.routeName, {
-      args: new PaymentMethodRouteArgs(p),
-      initialChildren: p.children,
-    });
-  }
-}
+export class PaymentMethodRoute extends routeWithArgs(
+  'PaymentMethodRoute',
+  PaymentMethodRouteArgs,
+) {}
 
-export class PaymentDetailRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly consultation: ConsultationEntity;
-  readonly priceEntity: ConsultationPriceEntity;
-  readonly paymentChannel: PaymentChannel;
-  readonly transaction: PaymentTransaction;
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly consultation: ConsultationEntity;
-    readonly priceEntity: ConsultationPriceEntity;
-    readonly paymentChannel: PaymentChannel;
-    readonly transaction: PaymentTransaction;
-  }) {
-    super('PaymentDetailRouteArgs');
-    this.key = p.key;
-    this.consultation = p.consultation;
-    this.priceEntity = p.priceEntity;
-    this.paymentChannel = p.paymentChannel;
-    this.transaction = p.transaction;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['consultation', this.consultation],
-      ['priceEntity', this.priceEntity],
-      ['paymentChannel', this.paymentChannel],
-      ['transaction', this.transaction],
-    ];
-  }
-}
+export class PaymentDetailRouteArgs extends routeArgs('PaymentDetailRouteArgs', {
+  consultation: arg.required<ConsultationEntity>(),
+  priceEntity: arg.required<ConsultationPriceEntity>(),
+  paymentChannel: arg.required<PaymentChannel>(),
+  transaction: arg.required<PaymentTransaction>(),
+}) {}
 
 /** The detail of a payment. */
-export class PaymentDetailRoute extends PageRouteInfo<PaymentDetailRouteArgs> {
-  static readonly routeName = 'PaymentDetailRoute';
-  static readonly page: PageInfo<PaymentDetailRouteArgs> = placeholderPage(
-    PaymentDetailRoute.routeName,
-    { args: (data) => data.requireArgs(PaymentDetailRouteArgs) },
-  );
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly consultation: ConsultationEntity;
-    readonly priceEntity: ConsultationPriceEntity;
-    readonly paymentChannel: PaymentChannel;
-    readonly transaction: PaymentTransaction;
-    readonly children?: readonly PageRouteInfo[];
-  }) {
-    super(PaymentDetailRoute.routeName, {
-      args: new PaymentDetailRouteArgs(p),
-      initialChildren: p.children,
-    });
-  }
-}
+export class PaymentDetailRoute extends routeWithArgs(
+  'PaymentDetailRoute',
+  PaymentDetailRouteArgs,
+) {}
 
-export class PsychologistDetailRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly psychologistId: string;
-  constructor(p: { readonly key?: ViewKey; readonly psychologistId: string }) {
-    super('PsychologistDetailRouteArgs');
-    this.key = p.key;
-    this.psychologistId = p.psychologistId;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['psychologistId', this.psychologistId],
-    ];
-  }
-}
+export class PsychologistDetailRouteArgs extends routeArgs('PsychologistDetailRouteArgs', {
+  psychologistId: arg.required<string>(),
+}) {}
 
 /** One psychologist. */
-export class PsychologistDetailRoute extends PageRouteInfo<PsychologistDetailRouteArgs> {
-  static readonly routeName = 'PsychologistDetailRoute';
-  static readonly page: PageInfo<PsychologistDetailRouteArgs> = placeholderPage(
-    PsychologistDetailRoute.routeName,
-    { args: (data) => data.requireArgs(PsychologistDetailRouteArgs) },
-  );
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly psychologistId: string;
-    readonly children?: readonly PageRouteInfo[];
-  }) {
-    super(PsychologistDetailRoute.routeName, {
-      args: new PsychologistDetailRouteArgs(p),
-      initialChildren: p.children,
-    });
-  }
-}
+export class PsychologistDetailRoute extends routeWithArgs(
+  'PsychologistDetailRoute',
+  PsychologistDetailRouteArgs,
+) {}
 
-export class ConsultationScheduleRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly psychologistId: string;
-  readonly psychologist: PsychologistEntity;
-  readonly method: string;
-  readonly description: string;
-  readonly shareActivity: boolean;
-  readonly priceEntity: ConsultationPriceEntity;
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly psychologistId: string;
-    readonly psychologist: PsychologistEntity;
-    readonly method: string;
-    readonly description: string;
-    readonly shareActivity: boolean;
-    readonly priceEntity: ConsultationPriceEntity;
-  }) {
-    super('ConsultationScheduleRouteArgs');
-    this.key = p.key;
-    this.psychologistId = p.psychologistId;
-    this.psychologist = p.psychologist;
-    this.method = p.method;
-    this.description = p.description;
-    this.shareActivity = p.shareActivity;
-    this.priceEntity = p.priceEntity;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['psychologistId', this.psychologistId],
-      ['psychologist', this.psychologist],
-      ['method', this.method],
-      ['description', this.description],
-      ['shareActivity', this.shareActivity],
-      ['priceEntity', this.priceEntity],
-    ];
-  }
-}
+export class ConsultationScheduleRouteArgs extends routeArgs('ConsultationScheduleRouteArgs', {
+  psychologistId: arg.required<string>(),
+  psychologist: arg.required<PsychologistEntity>(),
+  method: arg.required<string>(),
+  description: arg.required<string>(),
+  shareActivity: arg.required<boolean>(),
+  priceEntity: arg.required<ConsultationPriceEntity>(),
+}) {}
 
 /** The psychologist booking by date and time. */
-export class ConsultationScheduleRoute extends PageRouteInfo<ConsultationScheduleRouteArgs> {
-  static readonly routeName = 'ConsultationScheduleRoute';
-  static readonly page: PageInfo<ConsultationScheduleRouteArgs> = placeholderPage(
-    ConsultationScheduleRoute.routeName,
-    { args: (data) => data.requireArgs(ConsultationScheduleRouteArgs) },
-  );
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly psychologistId: string;
-    readonly psychologist: PsychologistEntity;
-    readonly method: string;
-    readonly description: string;
-    readonly shareActivity: boolean;
-    readonly priceEntity: ConsultationPriceEntity;
-    readonly children?: readonly PageRouteInfo[];
-  }) {
-    super(ConsultationScheduleRoute.routeName, {
-      args: new ConsultationScheduleRouteArgs(p),
-      initialChildren: p.children,
-    });
-  }
-}
+export class ConsultationScheduleRoute extends routeWithArgs(
+  'ConsultationScheduleRoute',
+  ConsultationScheduleRouteArgs,
+) {}
 
-export class CallChannelRouteArgs extends RouteArgs {
-  readonly key: ViewKey | undefined;
-  readonly room: CallRoomEntity;
-  readonly isVideo: boolean;
-  readonly consultation: ConsultationEntity;
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly room: CallRoomEntity;
-    readonly isVideo: boolean;
-    readonly consultation: ConsultationEntity;
-  }) {
-    super('CallChannelRouteArgs');
-    this.key = p.key;
-    this.room = p.room;
-    this.isVideo = p.isVideo;
-    this.consultation = p.consultation;
-  }
-  protected fields(): readonly ArgsField[] {
-    return [
-      ['key', this.key],
-      ['room', this.room],
-      ['isVideo', this.isVideo],
-      ['consultation', this.consultation],
-    ];
-  }
-}
+export class CallChannelRouteArgs extends routeArgs('CallChannelRouteArgs', {
+  room: arg.required<CallRoomEntity>(),
+  isVideo: arg.required<boolean>(),
+  consultation: arg.required<ConsultationEntity>(),
+}) {}
 
 /** The voice or video call of a consultation. */
-export class CallChannelRoute extends PageRouteInfo<CallChannelRouteArgs> {
-  static readonly routeName = 'CallChannelRoute';
-  static readonly page: PageInfo<CallChannelRouteArgs> = placeholderPage(
-    CallChannelRoute.routeName,
-    { args: (data) => data.requireArgs(CallChannelRouteArgs) },
-  );
-  constructor(p: {
-    readonly key?: ViewKey;
-    readonly room: CallRoomEntity;
-    readonly isVideo: boolean;
-    readonly consultation: ConsultationEntity;
-    readonly children?: readonly PageRouteInfo[];
-  }) {
-    super(CallChannelRoute.routeName, {
-      args: new CallChannelRouteArgs(p),
-      initialChildren: p.children,
-    });
-  }
-}
+export class CallChannelRoute extends routeWithArgs('CallChannelRoute', CallChannelRouteArgs) {}

@@ -7,10 +7,14 @@ import {
   WebViewRoute,
 } from 'app_package/src/routing/package_routes';
 import type { RouteEntry } from 'app_package/src/routing/route_entry';
-import type { RouterObserver } from 'app_package/src/routing/router_observer';
 import { MissingParameterError, RouteNotFoundError } from 'app_package/src/routing/router_errors';
 import { PageRouteInfo } from 'app_package/src/routing/page_route_info';
-import { TabsRouter, type RoutePage, type StackRouter } from 'app_package/src/routing/stack_router';
+import {
+  TabsRouter,
+  type RoutePage,
+  type RouterObserver,
+  type StackRouter,
+} from 'app_package/src/routing/stack_router';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from './app_router';
 import {

@@ -5,8 +5,7 @@ import { AppButton, AppButtonSize, AppButtonType } from 'app_package/src/core/wi
 import { Assets } from 'app_package/src/core/widgets/images/assets';
 import { useRouter } from 'app_package/src/routing/router_context';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { LoginRouteWrapper } from '../../../app/routing/app_routes';
-import { storeHasSeenOnboarding } from './onboarding_flag';
+import { storeHasSeenOnboarding } from '../domain/onboarding_flag';
 import './onboarding_screen.css';
 
 /** The welcome page of the first start; its one button leads to the login page. */
@@ -17,7 +16,7 @@ export function OnboardingScreen(): ReactNode {
   const onContinue = async () => {
     setBusy(true);
     await storeHasSeenOnboarding(getIt.get(preferencesPortToken));
-    router.replaceAll([new LoginRouteWrapper()]);
+    router.replaceAllPath('/login');
   };
 
   return (

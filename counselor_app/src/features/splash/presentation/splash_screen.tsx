@@ -5,20 +5,14 @@ import { preferencesPortToken } from 'app_package/src/core/platform/preferences_
 import { splashScreenPortToken } from 'app_package/src/core/platform/splash_screen_port';
 import { Assets } from 'app_package/src/core/widgets/images/assets';
 import { AuthBloc } from 'app_package/src/features/auth/presentation/auth_bloc';
-import { AuthStatusChanged } from 'app_package/src/features/auth/presentation/auth_event';
+import { AuthEvent } from 'app_package/src/features/auth/presentation/auth_event';
 import { AuthStatus } from 'app_package/src/features/auth/presentation/auth_state';
-import type { PageRouteInfo } from 'app_package/src/routing/page_route_info';
 import { useRoutePage, useRouter } from 'app_package/src/routing/router_context';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import {
-  HomeWrapperRoute,
-  LoginRouteWrapper,
-  OnboardingRoute,
-} from '../../../app/routing/app_routes';
-import {
   readHasSeenOnboarding,
   storeHasSeenOnboarding,
-} from '../../onboarding/presentation/onboarding_flag';
+} from '../../onboarding/domain/onboarding_flag';
 import './splash_screen.css';
 import { delay } from 'app_package/src/core/utils/delay';
 
@@ -41,12 +35,15 @@ export function SplashScreen(): ReactNode {
   const phase = useRef<'deciding' | 'waitingForStatus' | 'navigating'>('deciding');
   const removeNativeSplash = () => getIt.get(splashScreenPortToken).remove();
 
-  /** Waits, replaces the stack when this page is still on it, then removes the native splash. */
-  const navigateTo = async (route: PageRouteInfo) => {
+  /**
+   * Waits, replaces the stack with the page of `path` when this page is still on it, then removes
+   * the native splash.
+   */
+  const navigateTo = async (path: '/onboarding' | '/home' | '/login') => {
     phase.current = 'navigating';
     await delay(splashNavigationDelayMs);
     try {
-      if (isShown()) router.replaceAll([route]);
+      if (isShown()) router.replaceAllPath(path);
     } finally {
       await removeNativeSplash();
     }
@@ -59,19 +56,19 @@ export function SplashScreen(): ReactNode {
     // The page went meanwhile, and its going removed the native splash.
     if (phase.current === 'navigating') return;
     if (!seen) {
-      await navigateTo(new OnboardingRoute());
+      await navigateTo('/onboarding');
       return;
     }
     switch (authBloc.state.status) {
       case AuthStatus.unknown:
         phase.current = 'waitingForStatus';
-        authBloc.add(AuthStatusChanged(AuthStatus.unknown));
+        authBloc.add(AuthEvent.AuthStatusChanged(AuthStatus.unknown));
         return;
       case AuthStatus.authenticated:
-        await navigateTo(new HomeWrapperRoute());
+        await navigateTo('/home');
         return;
       case AuthStatus.unauthenticated:
-        await navigateTo(new LoginRouteWrapper());
+        await navigateTo('/login');
         return;
     }
   });
@@ -93,8 +90,8 @@ export function SplashScreen(): ReactNode {
     authBloc,
     ({ status }) => {
       if (phase.current !== 'waitingForStatus') return;
-      if (status === AuthStatus.authenticated) void navigateTo(new HomeWrapperRoute());
-      if (status === AuthStatus.unauthenticated) void navigateTo(new LoginRouteWrapper());
+      if (status === AuthStatus.authenticated) void navigateTo('/home');
+      if (status === AuthStatus.unauthenticated) void navigateTo('/login');
     },
     (previous, current) =>
       current.status !== previous.status && current.status !== AuthStatus.unknown,

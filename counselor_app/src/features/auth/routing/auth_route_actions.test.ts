@@ -5,8 +5,8 @@ import {
 } from 'app_package/src/core/platform/fake_google_sign_in';
 import { captureDevLog } from 'app_package/src/core/utils/dev_log';
 import { WebViewRouteArgs } from 'app_package/src/routing/package_routes';
-import { AppRouter } from './app_router';
-import { ResetPasswordRouteWrapperArgs } from './app_routes';
+import { AppRouter } from '../../../app/routing/app_router';
+import { ResetPasswordRouteWrapperArgs } from '../../../app/routing/app_routes';
 import {
   emailVerificationInputs,
   openResetPage,
@@ -15,7 +15,7 @@ import {
   showHomeAfterSignIn,
   showHomeAfterVerification,
   signInWithGoogle,
-} from './route_wrappers';
+} from './auth_route_actions';
 
 function started(location: string): AppRouter {
   const router = new AppRouter();
@@ -25,7 +25,7 @@ function started(location: string): AppRouter {
 
 const names = (router: AppRouter) => router.pages.map((page) => page.routeName);
 
-describe('the route wrappers', () => {
+describe("the account wrappers' actions", () => {
   it.each<
     [Parameters<typeof emailVerificationInputs>[0], ReturnType<typeof emailVerificationInputs>]
   >([
