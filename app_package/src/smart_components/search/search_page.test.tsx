@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../core/bloc/bloc_react';
 import { FakeBoxStore } from '../../core/platform/fake_box_store';
 import { dismissAppDialogs } from '../../core/widgets/inputs/app_dialog';
-import { IonicRouterBridge } from '../../routing/ionic_router_bridge';
 import { SearchPage as SearchPageRoute } from '../../routing/package_routes';
-import { routeEntry } from '../../routing/route_entry';
-import { placeholderPage } from '../../routing/route_placeholder';
-import { RootRouterScope } from '../../routing/router_context';
-import { RootStackRouter } from '../../routing/stack_router';
+import { renderScreen } from '../../testing/render_screen';
 import { GetSearchHistoryUseCase } from './get_search_history_use_case';
 import { SaveSearchHistoryUseCase } from './save_search_history_use_case';
 import { SearchBloc } from './search_bloc';
@@ -50,24 +45,16 @@ async function open(history?: unknown[]) {
     new SaveSearchHistoryUseCase(repository),
     repository,
   );
-  const router = new RootStackRouter(() => [
-    routeEntry(placeholderPage('ArticleRoute'), '/'),
-    routeEntry(SearchPageRoute.page, '/search'),
-  ]);
-  router.start('/');
+  const { router, ...view } = renderScreen(<SearchPage feature="article" />, {
+    routes: { '/': 'ArticleRoute', '/search': SearchPageRoute.page },
+    push: [new SearchPageRoute({ feature: 'article' })],
+    blocs: [bloc],
+    ionicNavigation: true,
+  });
   let result: unknown = 'open';
-  void router.push<string>(new SearchPageRoute({ feature: 'article' })).then((value) => {
+  void router.topPage!.result.then((value) => {
     result = value;
   });
-  const view = render(
-    <RootRouterScope router={router}>
-      <IonicRouterBridge router={router}>
-        <BlocProvider value={bloc}>
-          <SearchPage feature="article" />
-        </BlocProvider>
-      </IonicRouterBridge>
-    </RootRouterScope>,
-  );
   await waitFor(() => expect(bloc.state.type).toMatch(/Loaded|Error/));
   return { view, result: () => result, field: screen.getByPlaceholderText('Cari article...') };
 }

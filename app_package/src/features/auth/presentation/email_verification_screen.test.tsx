@@ -1,21 +1,18 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../core/bloc/bloc_react';
 import { AppFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
 import type { JsonMap } from '../../../core/models/json_map';
 import { AppColors } from '../../../theme/app_colors';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
-import { PageNavigatorProvider } from '../../../core/widgets/state/page_navigator_provider';
-import { routeEntry } from '../../../routing/route_entry';
-import { placeholderPage } from '../../../routing/route_placeholder';
-import { RootRouterScope } from '../../../routing/router_context';
-import { RootStackRouter } from '../../../routing/stack_router';
+import { fakeBloc } from '../../../testing/fake_bloc';
+import { renderScreen } from '../../../testing/render_screen';
 import type { ConfirmAccountUpdateUseCase } from '../../profile/domain/usecases/confirm_account_update_use_case';
 import type { ConfirmVerificationCodeUseCase } from '../domain/usecases/confirm_verification_code_use_case';
 import type { RequestVerificationCodeUseCase } from '../domain/usecases/request_verification_code_use_case';
 import { AuthBloc } from './auth_bloc';
+import { AuthState } from './auth_state';
 import { EmailVerificationScreen, type EmailVerificationType } from './email_verification_screen';
 
 afterEach(() => {
@@ -43,47 +40,43 @@ function open(
   } = {},
 ) {
   const events: string[] = [];
-  const authBloc = Object.assign(Object.create(AuthBloc.prototype) as AuthBloc, {
-    add: vi.fn((event: { status: string }) => events.push(`auth:${event.status}`)),
+  const authBloc = fakeBloc(AuthBloc, AuthState.unknown(), {
+    onAdd: (event) => events.push(`auth:${'status' in event ? event.status : event.type}`),
   });
   const requests = [...(options.request ?? [])];
   const confirms = [...(options.confirm ?? [])];
   const request = vi.fn((_: unknown) => (requests.shift() ?? sent)());
   const confirm = vi.fn((_: unknown) => (confirms.shift() ?? sent)());
   const onVerified = vi.fn(() => events.push('verified'));
-  const router = new RootStackRouter(() => [
-    routeEntry(placeholderPage('HomeWrapperRoute'), '/home'),
-    routeEntry(placeholderPage('EmailVerificationRouteWrapper'), '/email-verification'),
-  ]);
-  router.start('/home');
-  void router.pushPath('/email-verification');
   const type = options.type ?? 'registration';
-  render(
-    <RootRouterScope router={router}>
-      <PageNavigatorProvider>
-        <BlocProvider value={authBloc}>
-          <EmailVerificationScreen
-            email="budi@mail.id"
-            autoSendOtp={options.autoSendOtp ?? true}
-            verificationType={type}
-            requestVerificationCodeUseCase={
-              { call: request } as unknown as RequestVerificationCodeUseCase
-            }
-            confirmVerificationCodeUseCase={
-              (type === 'registration'
-                ? { call: confirm }
-                : { call: vi.fn() }) as unknown as ConfirmVerificationCodeUseCase
-            }
-            confirmAccountUpdateUseCase={
-              (type === 'accountUpdate'
-                ? { call: confirm }
-                : { call: vi.fn() }) as unknown as ConfirmAccountUpdateUseCase
-            }
-            onVerified={onVerified}
-          />
-        </BlocProvider>
-      </PageNavigatorProvider>
-    </RootRouterScope>,
+  const { router } = renderScreen(
+    <EmailVerificationScreen
+      email="budi@mail.id"
+      autoSendOtp={options.autoSendOtp ?? true}
+      verificationType={type}
+      requestVerificationCodeUseCase={
+        { call: request } as unknown as RequestVerificationCodeUseCase
+      }
+      confirmVerificationCodeUseCase={
+        (type === 'registration'
+          ? { call: confirm }
+          : { call: vi.fn() }) as unknown as ConfirmVerificationCodeUseCase
+      }
+      confirmAccountUpdateUseCase={
+        (type === 'accountUpdate'
+          ? { call: confirm }
+          : { call: vi.fn() }) as unknown as ConfirmAccountUpdateUseCase
+      }
+      onVerified={onVerified}
+    />,
+    {
+      routes: {
+        '/home': 'HomeWrapperRoute',
+        '/email-verification': 'EmailVerificationRouteWrapper',
+      },
+      push: ['/email-verification'],
+      blocs: [authBloc],
+    },
   );
   return { events, request, confirm, onVerified, router };
 }
@@ -186,7 +179,7 @@ describe('EmailVerificationScreen, confirming', () => {
     expect(screen.queryByText(/Kirim Ulang/)).toBeNull();
     await userEvent.type(codeInput(), '123456');
     expect(await screen.findByText('Akun Berhasil Diperbarui')).toBeVisible();
-    expect(confirm.mock.calls[0]![0]).toMatchObject({ request: { code: '123456' } });
+    expect(confirm.mock.calls[0]![0]).toMatchObject({ code: '123456' });
     expect(request).not.toHaveBeenCalled();
     expect(events).toEqual(['auth:unknown']);
     await userEvent.click(screen.getByText('Kembali ke Profil'));

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStore } from 'fake_api/src/store';
@@ -6,16 +6,11 @@ import { getIt } from '../../../core/di/get_it';
 import { AppColors } from '../../../theme/app_colors';
 import { dismissAppDialogs } from '../../../core/widgets/inputs/app_dialog';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
-import { PageNavigatorProvider } from '../../../core/widgets/state/page_navigator_provider';
-import { routeEntry } from '../../../routing/route_entry';
-import { placeholderPage } from '../../../routing/route_placeholder';
-import { RootRouterScope } from '../../../routing/router_context';
-import { RootStackRouter } from '../../../routing/stack_router';
-import { CurrentRouteNameProvider } from '../../../core/presentation/forms/current_route_name';
 import {
   setUpAccountTestLocator,
   tearDownAccountTestLocator,
 } from '../../../testing/account_test_locator';
+import { renderScreen } from '../../../testing/render_screen';
 import { ForgotPasswordFormBloc } from './forgot_password_form_bloc';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
@@ -28,23 +23,18 @@ afterEach(() => {
 
 function open() {
   const accepted = vi.fn<(email: string, code: string) => void>();
-  const router = new RootStackRouter(() => [
-    routeEntry(placeholderPage('LoginRouteWrapper'), '/login'),
-    routeEntry(placeholderPage('ForgotPasswordRouteWrapper'), '/forgot-password'),
-  ]);
-  router.start('/login');
-  void router.pushPath('/forgot-password');
-  render(
-    <RootRouterScope router={router}>
-      <PageNavigatorProvider>
-        <CurrentRouteNameProvider name="ForgotPasswordRouteWrapper">
-          <ForgotPasswordScreen
-            createForgotPasswordFormBloc={() => getIt.get(ForgotPasswordFormBloc)}
-            onCodeAccepted={accepted}
-          />
-        </CurrentRouteNameProvider>
-      </PageNavigatorProvider>
-    </RootRouterScope>,
+  const { router } = renderScreen(
+    <ForgotPasswordScreen
+      createForgotPasswordFormBloc={() => getIt.get(ForgotPasswordFormBloc)}
+      onCodeAccepted={accepted}
+    />,
+    {
+      routes: {
+        '/login': 'LoginRouteWrapper',
+        '/forgot-password': 'ForgotPasswordRouteWrapper',
+      },
+      push: ['/forgot-password'],
+    },
   );
   return { accepted, router };
 }

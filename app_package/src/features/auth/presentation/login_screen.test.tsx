@@ -1,20 +1,16 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clientUser } from 'fake_api/src/handlers/account';
 import { fakeStore } from 'fake_api/src/store';
-import { BlocProvider } from '../../../core/bloc/bloc_react';
 import { AppFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
-import { CurrentRouteNameProvider } from '../../../core/presentation/forms/current_route_name';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
-import { PageNavigatorProvider } from '../../../core/widgets/state/page_navigator_provider';
-import { routeEntry } from '../../../routing/route_entry';
-import { placeholderPage } from '../../../routing/route_placeholder';
-import { RootRouterScope } from '../../../routing/router_context';
-import { RootStackRouter } from '../../../routing/stack_router';
+import { fakeBloc } from '../../../testing/fake_bloc';
+import { renderScreen } from '../../../testing/render_screen';
 import { UserEntity } from '../domain/entities/user_entity';
 import { AuthBloc } from './auth_bloc';
+import { AuthState } from './auth_state';
 import { LoginFormBloc } from './login_form_bloc';
 import { LoginScreen } from './login_screen';
 import { SsoLoginBloc } from './sso_login_bloc';
@@ -23,28 +19,19 @@ afterEach(() => AppSnackBar.clear());
 
 function open(answer: Result<UserEntity>) {
   const calls: string[] = [];
-  const authBloc = Object.assign(Object.create(AuthBloc.prototype) as AuthBloc, {
-    add: vi.fn((event: { status: string }) => calls.push(`auth:${event.status}`)),
+  const authBloc = fakeBloc(AuthBloc, AuthState.unknown(), {
+    onAdd: (event) => calls.push(`auth:${'status' in event ? event.status : event.type}`),
   });
-  const router = new RootStackRouter(() => [routeEntry(placeholderPage('LoginRouteWrapper'), '/')]);
-  router.start('/');
-  render(
-    <RootRouterScope router={router}>
-      <PageNavigatorProvider>
-        <BlocProvider value={authBloc}>
-          <CurrentRouteNameProvider name="LoginRouteWrapper">
-            <LoginScreen
-              createLoginFormBloc={() =>
-                new LoginFormBloc({ call: () => Promise.resolve(answer) } as never)
-              }
-              createSsoLoginBloc={() => new SsoLoginBloc({ call: vi.fn() } as never)}
-              onLoginSuccess={() => calls.push('success')}
-              onGoogleSignIn={() => Promise.resolve(undefined)}
-            />
-          </CurrentRouteNameProvider>
-        </BlocProvider>
-      </PageNavigatorProvider>
-    </RootRouterScope>,
+  renderScreen(
+    <LoginScreen
+      createLoginFormBloc={() =>
+        new LoginFormBloc({ call: () => Promise.resolve(answer) } as never)
+      }
+      createSsoLoginBloc={() => new SsoLoginBloc({ call: vi.fn() } as never)}
+      onLoginSuccess={() => calls.push('success')}
+      onGoogleSignIn={() => Promise.resolve(undefined)}
+    />,
+    { routes: { '/': 'LoginRouteWrapper' }, blocs: [authBloc] },
   );
   return { calls };
 }

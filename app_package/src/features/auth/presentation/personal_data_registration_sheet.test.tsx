@@ -2,10 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissAppDialogs } from '../../../core/widgets/inputs/app_dialog';
-import { routeEntry } from '../../../routing/route_entry';
-import { placeholderPage } from '../../../routing/route_placeholder';
-import { RoutePageScope } from '../../../routing/router_context';
-import { RootStackRouter } from '../../../routing/stack_router';
+import { renderScreen } from '../../../testing/render_screen';
 import {
   birthDateLimits,
   checkPersonalData,
@@ -244,23 +241,16 @@ describe('PersonalDataRegistrationSheet', () => {
   });
 
   it('is closed by the back action only while its page is on top', () => {
-    const router = new RootStackRouter(() => [
-      routeEntry(placeholderPage('RegisterRouteWrapper'), '/register'),
-      routeEntry(placeholderPage('WebViewRoute'), '/web'),
-    ]);
-    router.start('/register');
-    const page = router.topPage!;
     const onClose = vi.fn();
-    render(
-      <RoutePageScope router={router} page={page}>
-        <PersonalDataRegistrationSheet
-          isLoading={false}
-          onSave={vi.fn()}
-          onClose={onClose}
-          brandSiteUrl="https://lunaro.example"
-          onOpenTerms={vi.fn()}
-        />
-      </RoutePageScope>,
+    const { router } = renderScreen(
+      <PersonalDataRegistrationSheet
+        isLoading={false}
+        onSave={vi.fn()}
+        onClose={onClose}
+        brandSiteUrl="https://lunaro.example"
+        onOpenTerms={vi.fn()}
+      />,
+      { routes: { '/register': 'RegisterRouteWrapper', '/web': 'WebViewRoute' } },
     );
     const pressBack = () =>
       document.dispatchEvent(

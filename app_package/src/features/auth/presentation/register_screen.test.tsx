@@ -1,20 +1,15 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStore } from 'fake_api/src/store';
 import { getIt } from '../../../core/di/get_it';
-import { CurrentRouteNameProvider } from '../../../core/presentation/forms/current_route_name';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
 import { dismissAppDialogs } from '../../../core/widgets/inputs/app_dialog';
-import { PageNavigatorProvider } from '../../../core/widgets/state/page_navigator_provider';
-import { routeEntry } from '../../../routing/route_entry';
-import { placeholderPage } from '../../../routing/route_placeholder';
-import { RootRouterScope } from '../../../routing/router_context';
-import { RootStackRouter } from '../../../routing/stack_router';
 import {
   setUpAccountTestLocator,
   tearDownAccountTestLocator,
 } from '../../../testing/account_test_locator';
+import { renderScreen } from '../../../testing/render_screen';
 import { RegisterFormBloc } from './register_form_bloc';
 import { registerRequestFrom, RegisterScreen, serverPhone } from './register_screen';
 
@@ -84,24 +79,19 @@ describe('the sign-up request', () => {
 
 function open() {
   const onOpenTerms = vi.fn();
-  const router = new RootStackRouter(() => [
-    routeEntry(placeholderPage('LoginRouteWrapper'), '/login'),
-    routeEntry(placeholderPage('RegisterRouteWrapper'), '/register'),
-    routeEntry(placeholderPage('EmailVerificationRouteWrapper'), '/email-verification'),
-  ]);
-  router.start('/login');
-  void router.pushPath('/register');
-  render(
-    <RootRouterScope router={router}>
-      <PageNavigatorProvider>
-        <CurrentRouteNameProvider name="RegisterRouteWrapper">
-          <RegisterScreen
-            createRegisterFormBloc={() => getIt.get(RegisterFormBloc)}
-            onOpenTerms={onOpenTerms}
-          />
-        </CurrentRouteNameProvider>
-      </PageNavigatorProvider>
-    </RootRouterScope>,
+  const { router } = renderScreen(
+    <RegisterScreen
+      createRegisterFormBloc={() => getIt.get(RegisterFormBloc)}
+      onOpenTerms={onOpenTerms}
+    />,
+    {
+      routes: {
+        '/login': 'LoginRouteWrapper',
+        '/register': 'RegisterRouteWrapper',
+        '/email-verification': 'EmailVerificationRouteWrapper',
+      },
+      push: ['/register'],
+    },
   );
   return { router, onOpenTerms };
 }

@@ -1,16 +1,15 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeVerificationCode } from 'fake_api/src/handlers/account';
 import { fakeStore } from 'fake_api/src/store';
 import { getIt } from '../../../core/di/get_it';
-import { CurrentRouteNameProvider } from '../../../core/presentation/forms/current_route_name';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
-import { PageNavigatorProvider } from '../../../core/widgets/state/page_navigator_provider';
 import {
   setUpAccountTestLocator,
   tearDownAccountTestLocator,
 } from '../../../testing/account_test_locator';
+import { renderScreen } from '../../../testing/render_screen';
 import { ResetPasswordFormBloc } from './reset_password_form_bloc';
 import { confirmPasswordRule, ResetPasswordScreen } from './reset_password_screen';
 
@@ -26,17 +25,14 @@ afterEach(() => {
 function open(link: { token?: string; email?: string }) {
   const done = vi.fn();
   const create = vi.fn(() => getIt.get(ResetPasswordFormBloc));
-  render(
-    <PageNavigatorProvider>
-      <CurrentRouteNameProvider name="ResetPasswordRouteWrapper">
-        <ResetPasswordScreen
-          token={link.token}
-          email={link.email}
-          createResetPasswordFormBloc={create}
-          onDone={done}
-        />
-      </CurrentRouteNameProvider>
-    </PageNavigatorProvider>,
+  renderScreen(
+    <ResetPasswordScreen
+      token={link.token}
+      email={link.email}
+      createResetPasswordFormBloc={create}
+      onDone={done}
+    />,
+    { routes: { '/reset-password': 'ResetPasswordRouteWrapper' } },
   );
   return { done, create };
 }
