@@ -21,14 +21,14 @@ import { RequestPasswordResetLinkUseCase } from '../../features/auth/domain/usec
 import { RequestVerificationCodeUseCase } from '../../features/auth/domain/usecases/request_verification_code_use_case';
 import { SsoLoginUseCase } from '../../features/auth/domain/usecases/sso_login_use_case';
 import { AuthBloc } from '../../features/auth/presentation/auth_bloc';
-import { ChangePasswordFormBloc } from '../../features/auth/presentation/change_password_form_bloc';
-import { EditAccountFormBloc } from '../../features/auth/presentation/edit_account_form_bloc';
+import { ChangePasswordFormBloc } from '../../features/profile/presentation/change_password_form_bloc';
+import { EditAccountFormBloc } from '../../features/profile/presentation/edit_account_form_bloc';
 import { ForgotPasswordFormBloc } from '../../features/auth/presentation/forgot_password_form_bloc';
 import { LoginFormBloc } from '../../features/auth/presentation/login_form_bloc';
-import { PersonalInfoFormBloc } from '../../features/auth/presentation/personal_info_form_bloc';
+import { PersonalInfoFormBloc } from '../../features/profile/presentation/personal_info_form_bloc';
 import { RegisterFormBloc } from '../../features/auth/presentation/register_form_bloc';
 import { ResetPasswordFormBloc } from '../../features/auth/presentation/reset_password_form_bloc';
-import { SortDescriptionFormBloc } from '../../features/auth/presentation/sort_description_form_bloc';
+import { SortDescriptionFormBloc } from '../../features/profile/presentation/sort_description_form_bloc';
 import { SsoLoginBloc } from '../../features/auth/presentation/sso_login_bloc';
 import {
   ProfileRemoteDataSourceImpl,

@@ -10,7 +10,9 @@ import {
   maybeMatch,
   record,
   recordName,
+  secretFields,
   toText,
+  uncomparedFields,
   variant,
   type VariantOf,
 } from './record';
@@ -195,6 +197,52 @@ describe('named records and variants', () => {
     const odd = variant('F', 'real', { type: 'fake', n: 1 } as { n: number });
     expect(odd.type).toBe('real');
     expect(toText(odd)).toBe('F.real(n: 1)');
+  });
+});
+
+describe('field notes', () => {
+  const Login = defineVariants('LoginEvent', {
+    submitted: (p: { email: string; password: string }) => secretFields({ ...p }, 'password'),
+  });
+  const Failed = defineVariants('Outcome', {
+    failed: (message: string, code?: string) => uncomparedFields({ message, code }, 'code'),
+  });
+
+  it('a secret field prints as *** while equality and hash use its value', () => {
+    const event = Login.submitted({ email: 'a@b.id', password: 'rahasia1' });
+    expect(toText(event)).toBe('LoginEvent.submitted(email: a@b.id, password: ***)');
+    expect(toText({ nested: [event] })).not.toContain('rahasia1');
+    const same = Login.submitted({ email: 'a@b.id', password: 'rahasia1' });
+    const other = Login.submitted({ email: 'a@b.id', password: 'lain1234' });
+    expect([equals(event, same), hashOf(event) === hashOf(same)]).toEqual([true, true]);
+    expect(equals(event, other)).toBe(false);
+    const named = record('Token', secretFields({ value: 't-1' }, 'value'));
+    expect(toText(named)).toBe('Token(value: ***)');
+  });
+
+  it('an uncompared field prints but counts neither in equality nor in hash', () => {
+    const a = Failed.failed('down', 'A');
+    const b = Failed.failed('down', 'B');
+    expect(toText(a)).toBe('Outcome.failed(message: down, code: A)');
+    expect([equals(a, b), hashOf(a) === hashOf(b)]).toEqual([true, true]);
+    expect(equals(a, Failed.failed('other', 'A'))).toBe(false);
+  });
+
+  it('survive spread copies and stay out of keys and JSON', () => {
+    const event = Login.submitted({ email: 'a@b.id', password: 'rahasia1' });
+    const copy = { ...event, email: 'c@d.id' };
+    expect(toText(copy)).toBe('LoginEvent.submitted(email: c@d.id, password: ***)');
+    expect(Object.keys(event)).toEqual(['type', 'email', 'password']);
+    expect(JSON.parse(JSON.stringify(event))).toEqual({
+      type: 'submitted',
+      email: 'a@b.id',
+      password: 'rahasia1',
+    });
+    const both = uncomparedFields(secretFields({ code: 'c', at: 1 }, 'code'), 'at');
+    expect(toText(both)).toBe('{code: ***, at: 1}');
+    expect(equals(both, uncomparedFields(secretFields({ code: 'c', at: 2 }, 'code'), 'at'))).toBe(
+      true,
+    );
   });
 });
 

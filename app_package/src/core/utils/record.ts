@@ -6,6 +6,10 @@
  * under an enumerable symbol key, so a spread copy (`{ ...state, loading: false }`) keeps it,
  * while `Object.keys` and JSON ignore it.
  *
+ * A record may carry notes on some of its fields, declared where its fields are built:
+ * `secretFields` (printed as "***", compared by value) and `uncomparedFields` (printed, left out
+ * of equality and hash). The notes sit under a symbol key too, so spread copies keep them.
+ *
  * Throughout, a key whose value is `undefined` counts as absent: `{ a: 1, b: undefined }` equals
  * `{ a: 1 }`, hashes the same and prints the same. Optional fields thus compare the same whether
  * they were left out or passed as `undefined`.
@@ -15,6 +19,55 @@
 export const recordName: unique symbol = Symbol.for('core.record.name');
 /** Key of a variant's family name (the variant's own name is its `type`). */
 export const familyName: unique symbol = Symbol.for('core.record.family');
+
+/** Key of a record's field notes (see `secretFields` and `uncomparedFields`). */
+const fieldNotes: unique symbol = Symbol.for('core.record.fieldNotes');
+
+interface FieldNotes {
+  /** Fields whose text form is "***". */
+  readonly secret: readonly string[];
+  /** Fields that equality and hash leave out. */
+  readonly uncompared: readonly string[];
+}
+
+const noNotes: FieldNotes = { secret: [], uncompared: [] };
+
+function notesOf(value: object): FieldNotes {
+  const notes = (value as { [fieldNotes]?: FieldNotes })[fieldNotes];
+  return notes ?? noNotes;
+}
+
+function withNotes<F extends object>(fields: F, add: Partial<FieldNotes>): F {
+  const notes = notesOf(fields);
+  return {
+    ...fields,
+    [fieldNotes]: {
+      secret: [...notes.secret, ...(add.secret ?? [])],
+      uncompared: [...notes.uncompared, ...(add.uncompared ?? [])],
+    },
+  };
+}
+
+/**
+ * Marks fields that hold a secret (a code, a password, a token): the text form prints "***" in
+ * place of their values, while equality and hash still use the values. Wrap the fields where
+ * they are built, in a `defineVariants` builder or a `record` call:
+ *
+ *     loginWithGoogle: (code: string) => secretFields({ code }, 'code'),
+ */
+export function secretFields<F extends object>(fields: F, ...keys: (keyof F & string)[]): F {
+  return withNotes(fields, { secret: keys });
+}
+
+/**
+ * Marks fields that equality and hash leave out (a detail carried along, such as a failure's
+ * code); the text form still prints them:
+ *
+ *     failure: (p: Fields) => uncomparedFields({ message: p.message, code: p.code }, 'code'),
+ */
+export function uncomparedFields<F extends object>(fields: F, ...keys: (keyof F & string)[]): F {
+  return withNotes(fields, { uncompared: keys });
+}
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
@@ -41,6 +94,8 @@ function copyFields(target: Record<PropertyKey, unknown>, fields: object): void 
   for (const key of Object.keys(fields)) {
     if (key !== 'type') target[key] = (fields as Fields)[key];
   }
+  const notes = notesOf(fields);
+  if (notes !== noNotes) target[fieldNotes] = notes;
 }
 
 /** A named record: `record('Pagination', { page: 1, hasMore: true })`. */
@@ -89,8 +144,23 @@ export type VariantConstructors<Fam extends string, B extends Record<string, Bui
  *     });
  *     type ChatEvent = VariantOf<typeof ChatEvent>;
  *
- * Generic members (a state generic in its item type) cannot be inferred through a builder: write
- * those constructors by hand with `variant`.
+ * This is the one way to write an event or state family. The constructors are named after their
+ * `type` (the keys a `Bloc` registers its handlers under); a member's own type, where callers
+ * need it, is `ReturnType<typeof ChatEvent.messageReceived>`. Fields that hold a secret or that
+ * equality leaves out are marked in the builder (`secretFields`, `uncomparedFields`).
+ *
+ * A builder cannot carry a type parameter (a state generic in its result or item type). Such a
+ * family builds with `unknown` in that place and restates the generic constructors with a cast
+ * over the built ones, next to its hand-written union type:
+ *
+ *     const formEvent = defineVariants('FormEvent', { submitted: (params: unknown) => ({ params }) });
+ *     export const FormEvent = {
+ *       ...formEvent,
+ *       submitted: formEvent.submitted as <P>(params: P) => FormSubmitted<P>,
+ *     };
+ *
+ * A family whose name depends on the item type ("SmartListState<Article>") calls `variant`
+ * itself from its constructors.
  */
 export function defineVariants<const Fam extends string, B extends Record<string, Builder>>(
   family: Fam,
@@ -180,6 +250,12 @@ function definedKeys(value: object): string[] {
   return Object.keys(value).filter((key) => (value as Fields)[key] !== undefined);
 }
 
+/** The keys that equality and hash look at: the defined ones not marked as uncompared. */
+function comparedKeys(value: object, uncompared: readonly string[] = notesOf(value).uncompared) {
+  const keys = definedKeys(value);
+  return uncompared.length === 0 ? keys : keys.filter((key) => !uncompared.includes(key));
+}
+
 /**
  * Pairs whose own `equals` method is running. When that method calls this module's `equals` on
  * the same pair (the usual way to write one), the structural comparison answers instead of the
@@ -252,8 +328,9 @@ function eqObjects(a: object, b: object, seen: Map<object, Set<object>>): boolea
     if (a.name !== errB.name || a.message !== errB.message) return false;
   }
 
-  const keysA = definedKeys(a);
-  const keysB = definedKeys(b);
+  const uncompared = [...notesOf(a).uncompared, ...notesOf(b).uncompared];
+  const keysA = comparedKeys(a, uncompared);
+  const keysB = comparedKeys(b, uncompared);
   if (keysA.length !== keysB.length) return false;
   const fieldsA = a as Fields;
   const fieldsB = b as Fields;
@@ -435,7 +512,7 @@ function hashObject(value: object, depth: number): number {
   }
   if (value instanceof Error) h = mix(mix(h, hashString(value.name)), hashString(value.message));
   let sum = 0;
-  for (const key of definedKeys(value)) {
+  for (const key of comparedKeys(value)) {
     sum = (sum + mix(hashString(key), hash((value as Fields)[key], depth))) | 0;
   }
   return mix(h, sum);
@@ -485,9 +562,10 @@ function text(value: unknown, path: object[]): string {
 }
 
 function fieldsText(value: object, path: object[], skip?: string): string {
+  const { secret } = notesOf(value);
   return definedKeys(value)
     .filter((key) => key !== skip)
-    .map((key) => `${key}: ${text((value as Fields)[key], path)}`)
+    .map((key) => `${key}: ${secret.includes(key) ? '***' : text((value as Fields)[key], path)}`)
     .join(', ');
 }
 
@@ -513,12 +591,7 @@ function objectText(value: object, path: object[]): string {
     return `{${[...value].map((element) => text(element, path)).join(', ')}}`;
   }
   const proto: unknown = Object.getPrototypeOf(value);
-  if (isPlainPrototype(proto)) {
-    const entries = definedKeys(value).map(
-      (key) => `${key}: ${text((value as Fields)[key], path)}`,
-    );
-    return `{${entries.join(', ')}}`;
-  }
+  if (isPlainPrototype(proto)) return `{${fieldsText(value, path)}}`;
   const ownToString: unknown = (value as { toString?: unknown }).toString;
   if (
     typeof ownToString === 'function' &&

@@ -18,7 +18,9 @@ export type SmartDetailRefreshRequested = ReturnType<typeof SmartDetailEvent.ref
 
 /**
  * The states of one object of type T. The family name carries the type's name
- * ("SmartDetailState<Article>.loaded(data: …)").
+ * ("SmartDetailState<Article>.loaded(data: …)"). As for the list states, a family named after its
+ * item type is built by constructors that call `variant` themselves (`defineVariants` takes one
+ * fixed name).
  */
 export type SmartDetailInitial = Variant<string, 'initial'>;
 export type SmartDetailLoading = Variant<string, 'loading'>;

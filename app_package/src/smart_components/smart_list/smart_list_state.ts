@@ -4,7 +4,9 @@ import { variant, type Variant } from '../../core/utils/record';
 /**
  * The states of a paged list of T. The family name carries the item type's name
  * ("SmartListState<Article>"), so the text form reads "SmartListState<Article>.loaded(items: …)"
- * and states of lists of different types are never equal.
+ * and states of lists of different types are never equal. A family named after its item type
+ * is the one case that `defineVariants` does not cover: the constructors below call `variant`
+ * themselves, with the item type's name as their first argument.
  */
 export type SmartListInitial = Variant<string, 'initial'>;
 export type SmartListLoading = Variant<string, 'loading'>;

@@ -7,7 +7,7 @@ import {
 } from 'app_package/src/core/bloc/bloc_react';
 import { getIt } from 'app_package/src/core/di/get_it';
 import { AuthBloc } from 'app_package/src/features/auth/presentation/auth_bloc';
-import { AuthStatusChanged } from 'app_package/src/features/auth/presentation/auth_event';
+import { AuthEvent } from 'app_package/src/features/auth/presentation/auth_event';
 import { AuthStatus } from 'app_package/src/features/auth/presentation/auth_state';
 import { ProfileBloc } from 'app_package/src/features/profile/presentation/profile_bloc';
 import { SearchBloc } from 'app_package/src/smart_components/search/search_bloc';
@@ -52,7 +52,7 @@ setupIonicReact({ mode: 'md' });
 
 /** The session ends: the authentication state turns unauthenticated. */
 function onSessionExpired(): void {
-  getIt.get(AuthBloc).add(AuthStatusChanged(AuthStatus.unauthenticated));
+  getIt.get(AuthBloc).add(AuthEvent.AuthStatusChanged(AuthStatus.unauthenticated));
 }
 
 /**

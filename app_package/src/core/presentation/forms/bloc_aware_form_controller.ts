@@ -1,18 +1,21 @@
 import type { Subscription } from '../../utils/broadcast_stream';
 import {
-  FormFailure,
-  FormLoading,
-  FormReset,
-  FormSubmitted,
-  FormSuccess,
-  type AppFormState,
+  FormEvent,
+  FormState,
+  hasFieldErrors,
   type FormBloc,
+  type FormFailure,
+  type FormSuccess,
 } from './form_bloc';
 import { SmartFormController, afterFrame } from './smart_form_controller';
 
-/** From the trimmed field values to the request parameters, or nothing to drop the submit. */
-export type ParamsBuilder<TParams> = (
+/**
+ * From the trimmed field values to the request parameters, or nothing to drop the submit. `extra`
+ * is the data given to `submit(extra)` beside the fields (undefined for a plain submit).
+ */
+export type ParamsBuilder<TParams, TExtra = unknown> = (
   values: Readonly<Record<string, string>>,
+  extra: TExtra | undefined,
 ) => TParams | undefined;
 
 export interface ConnectOptions<TParams, TResult> {
@@ -31,14 +34,14 @@ export class BlocAwareFormController<TParams, TResult> extends SmartFormControll
   formBloc: FormBloc<TParams, TResult> | undefined;
   private subscription: Subscription | undefined;
   paramsBuilder: ParamsBuilder<TParams> | undefined;
-  private last: AppFormState<TResult> | undefined;
+  private last: FormState<TResult> | undefined;
   onStateChanged: (() => void) | undefined;
   onSuccess: ((success: FormSuccess<TResult>) => void) | undefined;
   onFailure: ((failure: FormFailure) => void) | undefined;
   autoFocusOnFieldErrors = true;
 
   /** The last state handled. */
-  get lastState(): AppFormState<TResult> | undefined {
+  get lastState(): FormState<TResult> | undefined {
     return this.last;
   }
 
@@ -60,24 +63,24 @@ export class BlocAwareFormController<TParams, TResult> extends SmartFormControll
     if (this.subscription === undefined) return;
     this.subscription.cancel();
     this.subscription = undefined;
-    this.formBloc?.add(new FormReset());
+    this.formBloc?.add(FormEvent.reset());
   }
 
   /**
    * Validates every field; when one is invalid, focuses the first invalid field after the frame.
-   * Otherwise sends the trimmed values, as built by `paramsBuilder`, once: a second call while a
-   * submit runs is ignored.
+   * Otherwise sends the trimmed values with `extra`, as built by `paramsBuilder`, once: a second
+   * call while a submit runs is ignored.
    */
-  submit(): void {
+  submit(extra?: unknown): void {
     if (this.isSubmitting) return;
     if (!this.validateAll()) {
       afterFrame(() => this.focusFirstInvalidField());
       return;
     }
     this.setSubmitting(true);
-    const params = this.paramsBuilder?.(this.getFieldValues());
+    const params = this.paramsBuilder?.(this.getFieldValues(), extra);
     if (params !== undefined && this.formBloc !== undefined) {
-      this.formBloc.add(new FormSubmitted(params));
+      this.formBloc.add(FormEvent.submitted(params));
     } else {
       this.setSubmitting(false);
     }
@@ -86,7 +89,7 @@ export class BlocAwareFormController<TParams, TResult> extends SmartFormControll
   /** Clears the fields and returns the machine to `FormInitial`. */
   override reset(): void {
     super.reset();
-    this.formBloc?.add(new FormReset());
+    this.formBloc?.add(FormEvent.reset());
     this.setSubmitting(false);
   }
 
@@ -96,22 +99,22 @@ export class BlocAwareFormController<TParams, TResult> extends SmartFormControll
     super.dispose();
   }
 
-  private handleState(state: AppFormState<TResult>): void {
+  private handleState(state: FormState<TResult>): void {
     const previous = this.last;
     this.last = state;
-    if (previous instanceof FormLoading && !(state instanceof FormLoading)) {
+    if (previous?.type === 'loading' && state.type !== 'loading') {
       this.setSubmitting(false);
     }
     this.handleFormStateSimple(
-      state instanceof FormFailure ? state.fieldErrors : undefined,
-      state instanceof FormLoading,
+      state.type === 'failure' ? state.fieldErrors : undefined,
+      state.type === 'loading',
     );
-    if (state instanceof FormSuccess) {
+    if (state.type === 'success') {
       this.onSuccess?.(state);
-    } else if (state instanceof FormFailure) {
+    } else if (state.type === 'failure') {
       const shown = this.asShown(state);
       this.onFailure?.(shown);
-      if (shown.hasFieldErrors && this.autoFocusOnFieldErrors) {
+      if (hasFieldErrors(shown) && this.autoFocusOnFieldErrors) {
         afterFrame(() => this.focusFirstInvalidField());
       }
     }
@@ -125,7 +128,7 @@ export class BlocAwareFormController<TParams, TResult> extends SmartFormControll
    * its message is shown instead.
    */
   private asShown(failure: FormFailure): FormFailure {
-    if (!failure.hasFieldErrors) return failure;
+    if (!hasFieldErrors(failure)) return failure;
     const shown: Record<string, string> = {};
     for (const key of Object.keys(failure.fieldErrors)) {
       const name = this.fieldNameFor(key);
@@ -136,6 +139,6 @@ export class BlocAwareFormController<TParams, TResult> extends SmartFormControll
       Object.keys(shown).length === Object.keys(failure.fieldErrors).length &&
       Object.keys(shown).every((name) => failure.fieldErrors[name] === shown[name]);
     if (unchanged) return failure;
-    return new FormFailure({ message: failure.message, code: failure.code, fieldErrors: shown });
+    return FormState.failure({ message: failure.message, code: failure.code, fieldErrors: shown });
   }
 }

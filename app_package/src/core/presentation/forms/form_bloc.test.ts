@@ -4,13 +4,11 @@ import { Result } from '../../error/result';
 import { equals } from '../../utils/record';
 import {
   FormBloc,
-  FormFailure,
-  FormInitial,
-  FormLoading,
-  FormReset,
-  FormSubmitted,
-  FormSuccess,
-  type AppFormState,
+  FormEvent,
+  FormState,
+  hasFieldErrors,
+  type FormFailure,
+  type FormSuccess,
 } from './form_bloc';
 
 class TestFormBloc extends FormBloc<string, number> {
@@ -34,8 +32,8 @@ class TestFormBloc extends FormBloc<string, number> {
   }
 }
 
-function recorded(bloc: TestFormBloc): AppFormState<number>[] {
-  const states: AppFormState<number>[] = [];
+function recorded(bloc: TestFormBloc): FormState<number>[] {
+  const states: FormState<number>[] = [];
   bloc.stream.listen((state) => states.push(state));
   return states;
 }
@@ -65,7 +63,7 @@ describe('FormBloc submit', () => {
             }),
           ),
         ),
-      new FormFailure({
+      FormState.failure({
         message: 'Email sudah terdaftar',
         code: 'VALIDATION_ERROR',
         fieldErrors: { email: 'Email sudah terdaftar' },
@@ -74,27 +72,27 @@ describe('FormBloc submit', () => {
     [
       'an AppFailure without user message: its message',
       () => Promise.resolve(Result.failure(new AppFailure({ message: 'Bad request', code: 'X' }))),
-      new FormFailure({ message: 'Bad request', code: 'X' }),
+      FormState.failure({ message: 'Bad request', code: 'X' }),
     ],
     [
       'another failure: its message, no code',
       () => Promise.resolve(Result.failure(new ServerFailure('Server down'))),
-      new FormFailure({ message: 'Server down' }),
+      FormState.failure({ message: 'Server down' }),
     ],
     [
       'a throw: the generic text, no code',
       () => Promise.reject(new Error('boom')),
-      new FormFailure({ message: 'Terjadi kesalahan yang tidak terduga' }),
+      FormState.failure({ message: 'Terjadi kesalahan yang tidak terduga' }),
     ],
   ])('%s', async (_case, run, expected) => {
     const bloc = new TestFormBloc(run);
     const states = recorded(bloc);
-    bloc.add(new FormSubmitted('p'));
+    bloc.add(FormEvent.submitted('p'));
     await settle();
     expect(states).toHaveLength(2);
-    expect(states[0]).toBeInstanceOf(FormLoading);
+    expect(states[0]).toEqual(FormState.loading());
     const failure = states[1] as FormFailure;
-    expect(failure).toBeInstanceOf(FormFailure);
+    expect(failure.type).toBe('failure');
     expect([failure.message, failure.code, failure.fieldErrors]).toEqual([
       expected.message,
       expected.code,
@@ -104,9 +102,9 @@ describe('FormBloc submit', () => {
 
   it('uses the subclass generic text when the use case throws', async () => {
     const bloc = new TestFormBloc(() => Promise.reject(new Error('x')), { generic: 'Gagal' });
-    bloc.add(new FormSubmitted('p'));
+    bloc.add(FormEvent.submitted('p'));
     await settle();
-    expect(bloc.state).toEqual(new FormFailure({ message: 'Gagal' }));
+    expect(bloc.state).toEqual(FormState.failure({ message: 'Gagal' }));
   });
 
   it('hands the params over and reports success with the subclass text', async () => {
@@ -118,19 +116,19 @@ describe('FormBloc submit', () => {
       },
       { success: (data) => `ok ${data}` },
     );
-    bloc.add(new FormSubmitted('budi'));
+    bloc.add(FormEvent.submitted('budi'));
     await settle();
     expect(seen).toEqual(['budi']);
-    expect(bloc.state).toBeInstanceOf(FormSuccess);
+    expect(bloc.state.type).toBe('success');
     expect((bloc.state as FormSuccess<number>).message).toBe('ok 7');
   });
 
   it('reports every submit, also two equal failures in a row', async () => {
     const bloc = new TestFormBloc(() => Promise.resolve(Result.failure(new ServerFailure('x'))));
     const states = recorded(bloc);
-    bloc.add(new FormSubmitted('a'));
+    bloc.add(FormEvent.submitted('a'));
     await settle();
-    bloc.add(new FormSubmitted('a'));
+    bloc.add(FormEvent.submitted('a'));
     await settle();
     expect(states.map((state) => state.type)).toEqual(['loading', 'failure', 'loading', 'failure']);
   });
@@ -139,8 +137,8 @@ describe('FormBloc submit', () => {
     const answer = deferred<Result<number>>();
     const bloc = new TestFormBloc(() => answer.promise);
     const states = recorded(bloc);
-    bloc.add(new FormSubmitted('a'));
-    bloc.add(new FormReset());
+    bloc.add(FormEvent.submitted('a'));
+    bloc.add(FormEvent.reset());
     answer.resolve(Result.success(1));
     await settle();
     expect(states.map((state) => state.type)).toEqual(['loading', 'initial', 'success']);
@@ -149,20 +147,20 @@ describe('FormBloc submit', () => {
 
 describe('form states and events', () => {
   it('compare as the machine needs', () => {
-    expect(equals(new FormSuccess(1), new FormSuccess(1, ''))).toBe(true);
-    expect(new FormSuccess(1).message).toBeUndefined();
-    expect(equals(new FormSuccess(1, 'a'), new FormSuccess(1, 'b'))).toBe(false);
-    expect(equals(new FormSuccess(1), new FormSuccess(2))).toBe(false);
+    expect(equals(FormState.success(1), FormState.success(1, ''))).toBe(true);
+    expect(FormState.success(1).message).toBe('');
+    expect(equals(FormState.success(1, 'a'), FormState.success(1, 'b'))).toBe(false);
+    expect(equals(FormState.success(1), FormState.success(2))).toBe(false);
     const failure = (code?: string, fieldErrors?: Record<string, string>) =>
-      new FormFailure({ message: 'm', code, fieldErrors });
+      FormState.failure({ message: 'm', code, fieldErrors });
     expect(equals(failure('A'), failure('B'))).toBe(true);
     expect(equals(failure('A', { email: 'x' }), failure('A', { email: 'y' }))).toBe(false);
-    expect(equals(new FormInitial(), new FormInitial())).toBe(true);
-    expect(equals(new FormInitial(), new FormLoading())).toBe(false);
-    expect(equals(new FormReset(), new FormReset())).toBe(true);
-    expect(equals(new FormSubmitted({ a: 1 }), new FormSubmitted({ a: 1 }))).toBe(true);
-    expect(equals(new FormSubmitted({ a: 1 }), new FormSubmitted({ a: 2 }))).toBe(false);
-    expect(failure().hasFieldErrors).toBe(false);
-    expect(failure('A', { email: 'x' }).hasFieldErrors).toBe(true);
+    expect(equals(FormState.initial(), FormState.initial())).toBe(true);
+    expect(equals(FormState.initial(), FormState.loading())).toBe(false);
+    expect(equals(FormEvent.reset(), FormEvent.reset())).toBe(true);
+    expect(equals(FormEvent.submitted({ a: 1 }), FormEvent.submitted({ a: 1 }))).toBe(true);
+    expect(equals(FormEvent.submitted({ a: 1 }), FormEvent.submitted({ a: 2 }))).toBe(false);
+    expect(hasFieldErrors(failure())).toBe(false);
+    expect(hasFieldErrors(failure('A', { email: 'x' }))).toBe(true);
   });
 });

@@ -2,79 +2,28 @@ import { Bloc } from '../../bloc/bloc';
 import type { FieldErrors } from '../../error/app_exception';
 import { AppFailure } from '../../error/failures';
 import type { Result } from '../../error/result';
-import { combineHashes, equals, hashOf, toText } from '../../utils/record';
+import { defineVariants, uncomparedFields, type Variant } from '../../utils/record';
 
 // ---------------------------------------------------------------------------------------------
-// Events
+// Events and states. Both families are generic (in the parameters, in the result): their
+// constructors come from `defineVariants` with `unknown` in those places, and the namespace
+// objects below state them again with the type parameter.
 
-/** Sends the request parameters built from the form's fields. */
-export class FormSubmitted<TParams> {
-  readonly type = 'submitted';
+const formEvent = defineVariants('FormEvent', {
+  /** Sends the request parameters built from the form's fields. */
+  submitted: (params: unknown) => ({ params }),
+  /** Returns the machine to `FormInitial`. */
+  reset: () => ({}),
+});
 
-  constructor(readonly params: TParams) {}
-
-  toString(): string {
-    return `FormSubmitted(params: ${toText(this.params)})`;
-  }
-}
-
-/** Returns the machine to `FormInitial`; all instances are equal. */
-export class FormReset {
-  readonly type = 'reset';
-
-  toString(): string {
-    return 'FormReset()';
-  }
-}
-
+export type FormSubmitted<TParams> = Variant<'FormEvent', 'submitted', { params: TParams }>;
+export type FormReset = ReturnType<typeof formEvent.reset>;
 export type FormEvent<TParams> = FormSubmitted<TParams> | FormReset;
 
-// ---------------------------------------------------------------------------------------------
-// States
-
-/** Idle; the initial state. */
-export class FormInitial {
-  readonly type = 'initial';
-
-  toString(): string {
-    return 'FormInitial()';
-  }
-}
-
-/** The use case is running. */
-export class FormLoading {
-  readonly type = 'loading';
-
-  toString(): string {
-    return 'FormLoading()';
-  }
-}
-
-/** The use case succeeded. Equality over `data` and `message`, an absent message counting as "". */
-export class FormSuccess<TResult> {
-  readonly type = 'success';
-
-  constructor(
-    readonly data: TResult,
-    readonly message?: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof FormSuccess &&
-      equals(this.data, other.data) &&
-      (this.message ?? '') === (other.message ?? '')
-    );
-  }
-
-  hashCode(): number {
-    return combineHashes(hashOf('FormSuccess'), hashOf(this.data), hashOf(this.message ?? ''));
-  }
-
-  toString(): string {
-    return `FormSuccess(data: ${toText(this.data)}, message: ${toText(this.message)})`;
-  }
-}
+export const FormEvent = {
+  ...formEvent,
+  submitted: formEvent.submitted as <TParams>(params: TParams) => FormSubmitted<TParams>,
+};
 
 export interface FormFailureFields {
   readonly message: string;
@@ -82,55 +31,52 @@ export interface FormFailureFields {
   readonly fieldErrors?: FieldErrors;
 }
 
-/**
- * The use case failed or threw. Equality over `message` and `fieldErrors`: two failures that
- * differ only in their code are equal.
- */
-export class FormFailure {
-  readonly type = 'failure';
-  /** The text to show. */
-  readonly message: string;
-  readonly code: string | undefined;
-  /** Error text per form field name; empty when there are none. */
-  readonly fieldErrors: FieldErrors;
+const formState = defineVariants('FormState', {
+  /** Idle; the initial state. */
+  initial: () => ({}),
+  /** The use case is running. */
+  loading: () => ({}),
+  /** The use case succeeded; an absent message is "". */
+  success: (data: unknown, message?: string) => ({ data, message: message ?? '' }),
+  /**
+   * The use case failed or threw: the text to show, the code, and the error text per form field
+   * name (empty when there are none). Two failures that differ only in their code are equal.
+   */
+  failure: (p: FormFailureFields) =>
+    uncomparedFields(
+      { message: p.message, code: p.code, fieldErrors: p.fieldErrors ?? {} },
+      'code',
+    ),
+});
 
-  constructor({ message, code, fieldErrors }: FormFailureFields) {
-    this.message = message;
-    this.code = code;
-    this.fieldErrors = fieldErrors ?? {};
-  }
+export type FormInitial = ReturnType<typeof formState.initial>;
+export type FormLoading = ReturnType<typeof formState.loading>;
+export type FormSuccess<TResult> = Variant<
+  'FormState',
+  'success',
+  { data: TResult; message: string }
+>;
+export type FormFailure = ReturnType<typeof formState.failure>;
+export type FormState<TResult> = FormInitial | FormLoading | FormSuccess<TResult> | FormFailure;
 
-  /** The user message (else the message), the code and the field errors of the failure. */
-  static fromFailure(failure: AppFailure): FormFailure {
-    return new FormFailure({
-      message: failure.userMessage ?? failure.message,
-      code: failure.code,
-      fieldErrors: failure.fieldErrors,
-    });
-  }
+export const FormState = {
+  ...formState,
+  success: formState.success as <TResult>(data: TResult, message?: string) => FormSuccess<TResult>,
+};
 
-  get hasFieldErrors(): boolean {
-    return Object.keys(this.fieldErrors).length > 0;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof FormFailure &&
-      this.message === other.message &&
-      equals(this.fieldErrors, other.fieldErrors)
-    );
-  }
-
-  hashCode(): number {
-    return combineHashes(hashOf('FormFailure'), hashOf(this.message), hashOf(this.fieldErrors));
-  }
-
-  toString(): string {
-    return `FormFailure(message: ${this.message}, code: ${toText(this.code)}, fieldErrors: ${toText(this.fieldErrors)})`;
-  }
+/** The user message (else the message), the code and the field errors of the failure. */
+export function formFailureFromFailure(failure: AppFailure): FormFailure {
+  return FormState.failure({
+    message: failure.userMessage ?? failure.message,
+    code: failure.code,
+    fieldErrors: failure.fieldErrors,
+  });
 }
 
-export type AppFormState<TResult> = FormInitial | FormLoading | FormSuccess<TResult> | FormFailure;
+/** Whether the failure names errors of form fields. */
+export function hasFieldErrors(failure: FormFailure): boolean {
+  return Object.keys(failure.fieldErrors).length > 0;
+}
 
 // ---------------------------------------------------------------------------------------------
 // The machine
@@ -143,28 +89,28 @@ export type AppFormState<TResult> = FormInitial | FormLoading | FormSuccess<TRes
  */
 export abstract class FormBloc<TParams, TResult> extends Bloc<
   FormEvent<TParams>,
-  AppFormState<TResult>
+  FormState<TResult>
 > {
   constructor() {
-    super(new FormInitial());
+    super(FormState.initial());
     this.on('submitted', async (event, emit) => {
-      emit(new FormLoading());
+      emit(FormState.loading());
       try {
         const result = await this.executeUseCase(event.params);
         emit(
-          result.fold<AppFormState<TResult>>(
+          result.fold<FormState<TResult>>(
             (failure) =>
               failure instanceof AppFailure
-                ? FormFailure.fromFailure(failure)
-                : new FormFailure({ message: failure.message }),
-            (data) => new FormSuccess(data, this.getSuccessMessage(data)),
+                ? formFailureFromFailure(failure)
+                : FormState.failure({ message: failure.message }),
+            (data) => FormState.success(data, this.getSuccessMessage(data)),
           ),
         );
       } catch {
-        emit(new FormFailure({ message: this.getGenericErrorMessage() }));
+        emit(FormState.failure({ message: this.getGenericErrorMessage() }));
       }
     });
-    this.on('reset', (_event, emit) => emit(new FormInitial()));
+    this.on('reset', (_event, emit) => emit(FormState.initial()));
   }
 
   /** Runs the feature's use case with the submitted parameters. */

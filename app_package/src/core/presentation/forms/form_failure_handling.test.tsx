@@ -1,13 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSnackBar } from '../../widgets/app_snack_bar';
 import {
-  PageNavigatorProvider,
   useNavigatorContext,
   type NavigatorContext,
 } from '../../widgets/state/page_navigator_provider';
-import { FormFailure } from './form_bloc';
+import { renderScreen } from '../../../testing/render_screen';
+import { FormState, type FormFailure } from './form_bloc';
 import { closeFormErrorDialogs } from './form_error_dialog';
 import { ErrorHandlerConfig, ErrorType, FormFailureX } from './form_failure_handling';
 
@@ -17,18 +17,14 @@ function renderContext(): NavigatorContext {
     captured.context = useNavigatorContext();
     return <p>Masuk</p>;
   }
-  render(
-    <PageNavigatorProvider>
-      <Caller />
-    </PageNavigatorProvider>,
-  );
+  renderScreen(<Caller />);
   if (captured.context === undefined) throw new Error('not rendered');
   return captured.context;
 }
 
 const withFields = { email: 'Email belum terdaftar' };
 const failure = (code?: string, fieldErrors?: Record<string, string>) =>
-  new FormFailure({ message: 'Gagal masuk', code, fieldErrors });
+  FormState.failure({ message: 'Gagal masuk', code, fieldErrors });
 
 /** A login-like table: own reactions for two codes, a snack bar for a third. */
 function loginConfig(calls: string[]) {

@@ -2,7 +2,7 @@ import { AppSnackBar } from '../../widgets/app_snack_bar';
 import { AppStateNavigator } from '../../widgets/state/app_state_navigator';
 import type { NavigatorContext } from '../../widgets/state/page_navigator_provider';
 import { showFormErrorDialog } from './form_error_dialog';
-import type { FormFailure } from './form_bloc';
+import { hasFieldErrors, type FormFailure } from './form_bloc';
 
 /** How a form-level message is shown. */
 export const ErrorType = {
@@ -75,7 +75,7 @@ export const FormFailureX = {
       return;
     }
     const type = entry(config.errorTypes, failure.code);
-    if (failure.hasFieldErrors && type === undefined) return;
+    if (hasFieldErrors(failure) && type === undefined) return;
     const message = entry(config.customMessages, failure.code) ?? failure.message;
     showFormError(type ?? config.defaultErrorType, message, context);
   },

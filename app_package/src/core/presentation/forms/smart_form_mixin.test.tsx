@@ -1,16 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, createRef, useId, useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { createRef, useId, useImperativeHandle, type Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../bloc/bloc_react';
 import { AppFailure } from '../../error/failures';
 import { Result } from '../../error/result';
 import { FormFieldDetector } from '../../mock/form_field_detector';
 import { captureDevLog, type DevLogCapture } from '../../utils/dev_log';
 import { FormValidators } from '../../utils/form_validators';
-import { PageNavigatorProvider } from '../../widgets/state/page_navigator_provider';
-import { CurrentRouteNameProvider } from './current_route_name';
-import { FormBloc, FormFailure, FormInitial, type FormSuccess } from './form_bloc';
+import { renderScreen } from '../../../testing/render_screen';
+import { FormBloc, type FormFailure, type FormSuccess } from './form_bloc';
 import { FormFieldConfig } from './form_field_config';
 import {
   SmartFormProvider,
@@ -64,8 +62,8 @@ function TestInput({ name }: { readonly name: string }) {
   );
 }
 
-type ScreenOptions = Omit<SmartFormOptions<TestFormBloc>, 'bloc' | 'paramsBuilder'> & {
-  readonly paramsBuilder?: SmartFormOptions<TestFormBloc>['paramsBuilder'];
+type ScreenOptions = Omit<SmartFormOptions<TestFormBloc, Values>, 'bloc' | 'paramsBuilder'> & {
+  readonly paramsBuilder?: SmartFormOptions<TestFormBloc, Values>['paramsBuilder'];
 };
 
 function Screen({
@@ -73,9 +71,9 @@ function Screen({
   ref,
 }: {
   readonly options: ScreenOptions;
-  readonly ref: Ref<SmartFormMixin<TestFormBloc>>;
+  readonly ref: Ref<SmartFormMixin<TestFormBloc, Values>>;
 }) {
-  const form = useSmartForm({
+  const form = useSmartForm<TestFormBloc, Values>({
     bloc: TestFormBloc,
     paramsBuilder: (values) => values,
     ...options,
@@ -99,19 +97,13 @@ function renderForm(
   { routeName = 'TestRoute', strict = false }: { routeName?: string | null; strict?: boolean } = {},
 ) {
   const bloc = new TestFormBloc();
-  const page = (children: ReactNode) =>
-    routeName === null ? (
-      children
-    ) : (
-      <CurrentRouteNameProvider name={routeName}>{children}</CurrentRouteNameProvider>
-    );
-  const ref = createRef<SmartFormMixin<TestFormBloc>>();
-  const tree = (
-    <PageNavigatorProvider>
-      <BlocProvider value={bloc}>{page(<Screen options={options} ref={ref} />)}</BlocProvider>
-    </PageNavigatorProvider>
-  );
-  const result = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const ref = createRef<SmartFormMixin<TestFormBloc, Values>>();
+  const result = renderScreen(<Screen options={options} ref={ref} />, {
+    routes: { '/': routeName ?? 'TestRoute' },
+    outsidePage: routeName === null,
+    blocs: [bloc],
+    reactStrictMode: strict,
+  });
   const form = ref.current;
   if (form === null) throw new Error('not rendered');
   return { bloc, form, ...result };
@@ -266,6 +258,24 @@ describe('submit', () => {
     expect(onSuccess.mock.calls[0]?.[0].data).toBe('ok');
   });
 
+  it('submitWith sends the fields with the extra data, through the same checks and guard', async () => {
+    const { bloc, form } = renderForm({
+      fields: [emailField()],
+      paramsBuilder: (values, extra) => (extra === undefined ? undefined : { ...values, ...extra }),
+    });
+    act(() => form.submitWith({ gender: 'female' }));
+    expect(bloc.calls).toEqual([]);
+    await user.type(input('Email'), 'budi@mail.com');
+    // A plain submit gives the builder no extra data.
+    await user.click(screen.getByRole('button', { name: 'Kirim' }));
+    expect(bloc.calls).toEqual([]);
+    act(() => {
+      form.submitWith({ gender: 'female' });
+      form.submitWith({ gender: 'male' });
+    });
+    expect(bloc.calls).toEqual([{ email: 'budi@mail.com', gender: 'female' }]);
+  });
+
   it('drops the submit when the builder answers nothing', async () => {
     const { bloc, form } = renderForm({ fields: [emailField()], paramsBuilder: () => undefined });
     await user.type(input('Email'), 'budi@mail.com');
@@ -345,7 +355,7 @@ describe('server field errors', () => {
         'Data tidak valid',
       );
       expect(log.lines).toContain(
-        'Form error: FormFailure(message: Data tidak valid, code: VALIDATION_ERROR, fieldErrors: {})',
+        'Form error: FormState.failure(message: Data tidak valid, code: VALIDATION_ERROR, fieldErrors: {})',
       );
     },
   );
@@ -374,7 +384,7 @@ describe('life cycle', () => {
     expect(input('Email')).toHaveValue('');
     expect([errorOf('email'), errorOf('password')]).toEqual([undefined, undefined]);
     expect(screen.getByRole('status')).toHaveTextContent('valid');
-    expect(bloc.state).toBeInstanceOf(FormInitial);
+    expect(bloc.state.type).toBe('initial');
   });
 
   it('registers under the route name and, on disposal, unregisters, resets the machine and disposes the fields', async () => {
@@ -394,11 +404,11 @@ describe('life cycle', () => {
 
     await user.click(screen.getByRole('button', { name: 'Kirim' }));
     await bloc.answer(Result.failure(new AppFailure({ message: 'x', code: 'X' })));
-    expect(bloc.state).toBeInstanceOf(FormFailure);
+    expect(bloc.state.type).toBe('failure');
     await user.type(input('Nama'), 'x');
 
     unmount();
-    expect(bloc.state).toBeInstanceOf(FormInitial);
+    expect(bloc.state.type).toBe('initial');
     expect(FormFieldDetector.instance.controllerFor('TestRoute')).toBeUndefined();
     await act(() => Promise.resolve());
     expect(supplied.isDisposed).toBe(true);

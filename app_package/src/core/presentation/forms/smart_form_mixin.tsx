@@ -15,6 +15,7 @@ import { FormFieldDetector } from '../../mock/form_field_detector';
 import { errorText } from '../../utils/app_logger';
 import { devLog } from '../../utils/dev_log';
 import { KeyboardUtils } from '../../utils/keyboard_utils';
+import { toText } from '../../utils/record';
 import { AppStateNavigator } from '../../widgets/state/app_state_navigator';
 import {
   useNavigatorContext,
@@ -22,7 +23,7 @@ import {
 } from '../../widgets/state/page_navigator_provider';
 import { BlocAwareFormController, type ParamsBuilder } from './bloc_aware_form_controller';
 import { useCurrentRouteName } from './current_route_name';
-import type { FormBloc, FormFailure, FormSuccess } from './form_bloc';
+import { hasFieldErrors, type FormBloc, type FormFailure, type FormSuccess } from './form_bloc';
 import type { FormFieldConfig } from './form_field_config';
 import { FormFieldController } from './form_field_controller';
 import { afterFrame } from './smart_form_controller';
@@ -38,7 +39,11 @@ export type ParamsOf<B> = B extends FormBloc<infer P, infer _R> ? P : never;
 /** What the use case of a form state machine answers. */
 export type ResultOf<B> = B extends FormBloc<infer _P, infer R> ? R : never;
 
-export interface SmartFormOptions<B extends AnyFormBloc> {
+/**
+ * `X` is the data a screen may submit beside the fields (`submitWith`), such as the answers of a
+ * sheet; `paramsBuilder` receives it.
+ */
+export interface SmartFormOptions<B extends AnyFormBloc, X = never> {
   /** The screen's state machine class; the instance is found among the providers above. */
   readonly bloc: BlocClass<B>;
   /** The fields in display order. */
@@ -46,8 +51,11 @@ export interface SmartFormOptions<B extends AnyFormBloc> {
   /** Without it: the full-screen error page for a failure that no field explains. */
   readonly onFailure?: (failure: FormFailure) => void;
   readonly onSuccess?: (success: FormSuccess<ResultOf<B>>) => void;
-  /** From the trimmed values to the request parameters; nothing drops the submit. */
-  readonly paramsBuilder: ParamsBuilder<ParamsOf<B>>;
+  /**
+   * From the trimmed values (and the data of `submitWith`, else undefined) to the request
+   * parameters; nothing drops the submit.
+   */
+  readonly paramsBuilder: ParamsBuilder<ParamsOf<B>, X>;
   /** Validate every field silently after the first frame, so validity describes the untouched form. */
   readonly validateInitialSilent?: boolean;
   /** The current route's name; by default the one `CurrentRouteNameProvider` gives. */
@@ -68,11 +76,11 @@ type Phase = 'created' | 'mounted' | 'leaving' | 'disposed';
  * the connection to the screen's state machine and to the developer mock tooling. Made and driven
  * by `useSmartForm`.
  */
-export class SmartFormMixin<B extends AnyFormBloc> implements SmartFormScope {
+export class SmartFormMixin<B extends AnyFormBloc, X = never> implements SmartFormScope {
   readonly formController = new BlocAwareFormController<ParamsOf<B>, ResultOf<B>>();
   private readonly fieldControllers = new Map<string, FormFieldController>();
   private readonly fieldConfigs = new Map<string, FormFieldConfig>();
-  private options: SmartFormOptions<B> | undefined;
+  private options: SmartFormOptions<B, X> | undefined;
   private navigator: NavigatorContext | undefined;
   private cachedRouteName: string | undefined;
   private phase: Phase = 'created';
@@ -83,7 +91,7 @@ export class SmartFormMixin<B extends AnyFormBloc> implements SmartFormScope {
   constructor(readonly formBloc: B) {}
 
   /** Makes one field controller per config (a name given twice replaces the earlier one). */
-  initializeForm(options: SmartFormOptions<B>, navigator?: NavigatorContext): void {
+  initializeForm(options: SmartFormOptions<B, X>, navigator?: NavigatorContext): void {
     this.options = options;
     this.navigator = navigator;
     for (const config of options.fields) {
@@ -102,7 +110,7 @@ export class SmartFormMixin<B extends AnyFormBloc> implements SmartFormScope {
   }
 
   /** Takes the screen's latest callbacks and navigator. */
-  update(options: SmartFormOptions<B>, navigator: NavigatorContext): void {
+  update(options: SmartFormOptions<B, X>, navigator: NavigatorContext): void {
     this.options = options;
     this.navigator = navigator;
   }
@@ -135,6 +143,15 @@ export class SmartFormMixin<B extends AnyFormBloc> implements SmartFormScope {
     this.formController.submit();
   };
 
+  /**
+   * Submits the fields together with `extra` (data the fields do not hold): the same validation,
+   * double-tap guard and state handling as `submitForm`; `paramsBuilder` receives `extra`.
+   */
+  readonly submitWith = (extra: X): void => {
+    KeyboardUtils.dismiss();
+    this.formController.submit(extra);
+  };
+
   readonly resetForm = (): void => {
     this.formController.reset();
   };
@@ -151,7 +168,8 @@ export class SmartFormMixin<B extends AnyFormBloc> implements SmartFormScope {
       onFailure: (failure) => (this.options?.onFailure ?? this.defaultFailure)(failure),
       onStateChanged: () => this.rebuild(),
       onSuccess: (success) => this.options?.onSuccess?.(success),
-      paramsBuilder: (values) => this.options?.paramsBuilder(values),
+      // The controller hands back what `submitWith` gave it: an X, or undefined.
+      paramsBuilder: (values, extra) => this.options?.paramsBuilder(values, extra as X | undefined),
     });
     try {
       FormFieldDetector.instance.registerFormController(
@@ -214,8 +232,8 @@ export class SmartFormMixin<B extends AnyFormBloc> implements SmartFormScope {
 
   private readonly defaultFailure = (failure: FormFailure): void => {
     // Field errors that fields show explain the failure themselves.
-    if (failure.hasFieldErrors) return;
-    devLog(`Form error: ${failure.toString()}`);
+    if (hasFieldErrors(failure)) return;
+    devLog(`Form error: ${toText(failure)}`);
     if (this.navigator !== undefined) {
       void AppStateNavigator.toError(this.navigator, { description: failure.message });
     }
@@ -251,15 +269,15 @@ function requireRouteName(routeName: string | undefined): string {
  * its class) mapped back onto the fields. Needs a `PageNavigatorProvider` above (the default
  * failure handling pushes the error page). Wrap the inputs in `SmartFormProvider` with it.
  */
-export function useSmartForm<B extends AnyFormBloc>(
-  options: SmartFormOptions<B>,
-): SmartFormMixin<B> {
+export function useSmartForm<B extends AnyFormBloc, X = never>(
+  options: SmartFormOptions<B, X>,
+): SmartFormMixin<B, X> {
   const bloc = useBloc(options.bloc);
   const navigator = useNavigatorContext();
   const contextRouteName = useCurrentRouteName();
   const routeName = options.routeName ?? contextRouteName;
   const [form] = useState(() => {
-    const created = new SmartFormMixin(bloc);
+    const created = new SmartFormMixin<B, X>(bloc);
     created.initializeForm(options, navigator);
     return created;
   });

@@ -9,12 +9,12 @@ import { Brightness } from '../../../theme/app_colors';
 import { ThemeManager } from '../../../theme/theme_manager';
 import { UserEntity } from '../domain/entities/user_entity';
 import type { AuthRepository } from '../domain/repositories/auth_repository';
-import { AuthStatusChanged, type AuthEvent } from './auth_event';
+import { AuthEvent, type AuthStatusChanged } from './auth_event';
 import { AuthState, AuthStatus } from './auth_state';
 
 /**
  * The app-wide owner of the authentication status and of the signed-in user. Construction starts
- * the check of the stored session; `AuthStatusChanged(unknown)` starts another one.
+ * the check of the stored session; `AuthEvent.AuthStatusChanged(unknown)` starts another one.
  *
  * Every check belongs to a session generation. Signing out, and any sign-in or sign-out status
  * sent from outside (a sign-in screen, the session-expiry callback), start a new generation; a
@@ -84,7 +84,7 @@ export class AuthBloc extends LoggerMixin(Bloc<AuthEvent, AuthState>) {
     } catch (error) {
       this.logError('Error during logout', error);
     }
-    this.add(AuthStatusChanged(AuthStatus.unauthenticated));
+    this.add(AuthEvent.AuthStatusChanged(AuthStatus.unauthenticated));
   }
 
   private startCheck(): void {
@@ -99,7 +99,7 @@ export class AuthBloc extends LoggerMixin(Bloc<AuthEvent, AuthState>) {
       // start the first check, and before this read can answer.
       if (!(await this.tokenStorage.hasAccessToken())) {
         devLog('No valid access token found, user is unauthenticated');
-        this.addFromCheck(generation, AuthStatusChanged(AuthStatus.unauthenticated));
+        this.addFromCheck(generation, AuthEvent.AuthStatusChanged(AuthStatus.unauthenticated));
         return;
       }
       devLog('Valid access token found, fetching user data...');
@@ -112,16 +112,16 @@ export class AuthBloc extends LoggerMixin(Bloc<AuthEvent, AuthState>) {
         this.tokenStorage
           .clearTokens()
           .catch((error: unknown) => this.logError('Failed to clear tokens', error));
-        this.addFromCheck(generation, AuthStatusChanged(AuthStatus.unauthenticated));
+        this.addFromCheck(generation, AuthEvent.AuthStatusChanged(AuthStatus.unauthenticated));
         return;
       }
       const user = UserEntity.fromApiResponse(result.value);
       devLog('User data fetched successfully');
-      this.addFromCheck(generation, AuthStatusChanged(AuthStatus.authenticated, user));
+      this.addFromCheck(generation, AuthEvent.AuthStatusChanged(AuthStatus.authenticated, user));
     } catch (error) {
       if (this.isStale(generation)) return;
       this.logError('Error checking authentication status', error);
-      this.addFromCheck(generation, AuthStatusChanged(AuthStatus.unauthenticated));
+      this.addFromCheck(generation, AuthEvent.AuthStatusChanged(AuthStatus.unauthenticated));
     }
   }
 

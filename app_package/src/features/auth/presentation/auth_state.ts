@@ -1,4 +1,4 @@
-import { record, type Named } from '../../../core/utils/record';
+import { defineVariants, type VariantOf } from '../../../core/utils/record';
 import type { UserEntity } from '../domain/entities/user_entity';
 
 export const AuthStatus = {
@@ -8,20 +8,14 @@ export const AuthStatus = {
 } as const;
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
-/** The app-wide authentication status; the user is present only while authenticated. */
-export type AuthState = Named<'AuthState', { status: AuthStatus; user?: UserEntity }>;
-
-export const AuthState = {
+/**
+ * The app-wide authentication status. Every member carries its `status` and a `user`, present
+ * only while authenticated, so that a reader needs no switch to read either.
+ */
+export const AuthState = defineVariants('AuthState', {
   /** The first state, before the first check has answered. */
-  unknown(): AuthState {
-    return record('AuthState', { status: AuthStatus.unknown });
-  },
-
-  authenticated(user: UserEntity): AuthState {
-    return record('AuthState', { status: AuthStatus.authenticated, user });
-  },
-
-  unauthenticated(): AuthState {
-    return record('AuthState', { status: AuthStatus.unauthenticated });
-  },
-};
+  unknown: () => ({ status: AuthStatus.unknown, user: undefined }),
+  authenticated: (user: UserEntity) => ({ status: AuthStatus.authenticated, user }),
+  unauthenticated: () => ({ status: AuthStatus.unauthenticated, user: undefined }),
+});
+export type AuthState = VariantOf<typeof AuthState>;

@@ -24,7 +24,6 @@ import {
 import { AppStateNavigator } from '../../../core/widgets/state/app_state_navigator';
 import { useNavigatorContext } from '../../../core/widgets/state/page_navigator_provider';
 import { useRouter } from '../../../routing/router_context';
-import { ConfirmAccountUpdateRequest } from '../../profile/data/models/confirm_account_update_request';
 import {
   ConfirmAccountUpdateParams,
   type ConfirmAccountUpdateUseCase,
@@ -36,7 +35,7 @@ import type { RequestVerificationCodeUseCase } from '../domain/usecases/request_
 import { delay } from '../../../core/utils/delay';
 import { Gap } from '../../../core/widgets/gap';
 import { AuthBloc } from './auth_bloc';
-import { AuthStatusChanged } from './auth_event';
+import { AuthEvent } from './auth_event';
 import { AuthPrimaryButton } from './auth_helper_widgets';
 import { AuthStatus } from './auth_state';
 import './email_verification_screen.css';
@@ -260,7 +259,7 @@ function EmailVerificationView(props: EmailVerificationScreenProps): ReactNode {
 
   /** The code is confirmed: the user is read again, then the success page of the mode. */
   const onVerified = (): void => {
-    authBloc.add(AuthStatusChanged(AuthStatus.unknown));
+    authBloc.add(AuthEvent.AuthStatusChanged(AuthStatus.unknown));
     const navigator = navigatorContext.navigator;
     if (isAccountUpdate) {
       void AppStateNavigator.toSuccess(navigatorContext, {
@@ -298,9 +297,7 @@ function EmailVerificationView(props: EmailVerificationScreenProps): ReactNode {
       setVerifying(true);
       setError(undefined);
       const result = isAccountUpdate
-        ? await props.confirmAccountUpdateUseCase.call(
-            ConfirmAccountUpdateParams(new ConfirmAccountUpdateRequest({ code: typed })),
-          )
+        ? await props.confirmAccountUpdateUseCase.call(ConfirmAccountUpdateParams(typed))
         : await props.confirmVerificationCodeUseCase.call(
             new VerificationRequest({ email, code: typed }),
           );

@@ -30,7 +30,7 @@ import { LoginRequest } from '../data/models/login_request';
 import type { UserEntity } from '../domain/entities/user_entity';
 import { Gap } from '../../../core/widgets/gap';
 import { AuthBloc } from './auth_bloc';
-import { AuthStatusChanged } from './auth_event';
+import { AuthEvent } from './auth_event';
 import { authEmailField, AuthHelperWidgets, AuthPrimaryButton } from './auth_helper_widgets';
 import { AuthStatus } from './auth_state';
 import { LoginFormBloc } from './login_form_bloc';
@@ -83,7 +83,7 @@ function SsoLoginOutcome(props: { readonly onLoginSuccess: () => void }): ReactN
           });
         },
         success: ({ user }) => {
-          authBloc.add(AuthStatusChanged(AuthStatus.authenticated, user));
+          authBloc.add(AuthEvent.AuthStatusChanged(AuthStatus.authenticated, user));
           props.onLoginSuccess();
         },
       },
@@ -117,7 +117,7 @@ export function LoginForm(props: {
   const navigatorContext = useNavigatorContext();
 
   const onSuccess = (success: FormSuccess<UserEntity>): void => {
-    authBloc.add(AuthStatusChanged(AuthStatus.authenticated, success.data));
+    authBloc.add(AuthEvent.AuthStatusChanged(AuthStatus.authenticated, success.data));
     props.onLoginSuccess();
   };
 

@@ -2,13 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
-import {
-  FormFailure,
-  FormLoading,
-  FormSubmitted,
-  FormSuccess,
-  type AppFormState,
-} from '../../../core/presentation/forms/form_bloc';
+import { hasFieldErrors, type FormState } from '../../../core/presentation/forms/form_bloc';
 import { FormFieldConfig } from '../../../core/presentation/forms/form_field_config';
 import { SmartFormProvider, useSmartForm } from '../../../core/presentation/forms/smart_form_mixin';
 import { afterFrame } from '../../../core/presentation/forms/smart_form_controller';
@@ -195,32 +189,23 @@ export function RegisterForm(props: {
   const [serverErrors, setServerErrors] = useState<ServerFieldErrors>({});
   const [sheet, setSheet] = useState<SheetRequest | undefined>(undefined);
   const sheetCount = useRef(0);
-  // From the hand-over of a request until the state holder has answered it: a second tap in
-  // between sends nothing.
-  const sending = useRef(false);
 
-  const form = useSmartForm<RegisterFormBloc>({
+  const form = useSmartForm<RegisterFormBloc, PersonalData>({
     bloc: RegisterFormBloc,
     fields: registerFields,
     // Every outcome is handled by the listener below, which sees the server's own field names.
     onFailure: () => undefined,
-    paramsBuilder: () => undefined,
+    // A request needs the personal data: a submit without it (the keyboard's) sends nothing.
+    paramsBuilder: (values, data) =>
+      data === undefined ? undefined : registerRequestFrom(values, data),
     validateInitialSilent: true,
   });
-
-  const submitRegistration = (data: PersonalData): void => {
-    if (sending.current) return;
-    if (!form.formController.validateAll()) return;
-    const request = registerRequestFrom(form.formController.getFieldValues(), data);
-    sending.current = true;
-    bloc.add(new FormSubmitted(request));
-  };
 
   const onSheetSaved: PersonalDataSaveCallback = (birthDate, gender, parentName, parentEmail) => {
     const data = { birthDate, gender, parentName, parentEmail };
     setPersonal(data);
     setServerErrors({});
-    submitRegistration(data);
+    form.submitWith(data);
   };
 
   const openPersonalDataSheet = (errors: ServerFieldErrors, data: Partial<PersonalData>): void => {
@@ -243,19 +228,18 @@ export function RegisterForm(props: {
     }
     const { birthDate, gender } = personal;
     if (birthDate !== undefined && gender !== undefined) {
-      submitRegistration({ ...personal, birthDate, gender });
+      form.submitWith({ ...personal, birthDate, gender });
       return;
     }
     openPersonalDataSheet(serverErrors, personal);
   };
 
-  useBlocListener<AppFormState<UserEntity>>(bloc, (state) => {
-    if (!(state instanceof FormLoading)) sending.current = false;
-    if (state instanceof FormSuccess) {
+  useBlocListener<FormState<UserEntity>>(bloc, (state) => {
+    if (state.type === 'success') {
       const user = state.data;
       form.resetForm();
       void AuthRouter.toEmailVerification(router, user.email, false);
-    } else if (state instanceof FormFailure) {
+    } else if (state.type === 'failure') {
       const errors: ServerFieldErrors = {
         birthDate: state.fieldErrors['birth_date'],
         gender: state.fieldErrors['gender'],
@@ -263,7 +247,7 @@ export function RegisterForm(props: {
       setServerErrors(errors);
       if (errors.birthDate !== undefined || errors.gender !== undefined) {
         afterFrame(() => openPersonalDataSheet(errors, personal));
-      } else if (!state.hasFieldErrors) {
+      } else if (!hasFieldErrors(state)) {
         AppSnackBar.showReplacing(state.message);
       }
     }

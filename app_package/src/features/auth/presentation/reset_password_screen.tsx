@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc_react';
-import type { FormFailure } from '../../../core/presentation/forms/form_bloc';
+import { hasFieldErrors, type FormFailure } from '../../../core/presentation/forms/form_bloc';
 import { FormFieldConfig } from '../../../core/presentation/forms/form_field_config';
 import { afterFrame } from '../../../core/presentation/forms/smart_form_controller';
 import {
@@ -156,7 +156,7 @@ export function ResetPasswordForm(props: {
 
   const onFailure = (failure: FormFailure): void => {
     // Field errors stand under the fields they name.
-    if (failure.hasFieldErrors) return;
+    if (hasFieldErrors(failure)) return;
     const navigator = navigatorContext.navigator;
     void AppStateNavigator.toError(navigatorContext, {
       description: failure.message,

@@ -70,7 +70,9 @@ describe('SsoLoginBloc', () => {
     expect(equals(SsoLoginEvent.loginWithGoogle('a'), SsoLoginEvent.loginWithGoogle('b'))).toBe(
       false,
     );
-    expect(toText(SsoLoginEvent.loginWithGoogle('secret-code'))).not.toContain('secret-code');
+    expect(toText(SsoLoginEvent.loginWithGoogle('secret-code'))).toBe(
+      'SsoLoginEvent.loginWithGoogle(code: ***)',
+    );
     expect(toText(SsoLoginState.failure('x'))).toBe('SsoLoginState.failure(message: x)');
     expect(toText(SsoLoginState.initial())).toBe('SsoLoginState.initial()');
   });

@@ -1,39 +1,17 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { defineVariants, type VariantOf } from '../../../core/utils/record';
+import { defineVariants, secretFields, type VariantOf } from '../../../core/utils/record';
 import { SsoLoginRequest } from '../data/models/sso_login_request';
 import type { UserEntity } from '../domain/entities/user_entity';
 import type { SsoLoginUseCase } from '../domain/usecases/sso_login_use_case';
 
-/**
- * Exchange a Google server authorization code for the signed-in user. Equal by its code; its
- * text form hides the code, so that no log line of an event carries it.
- */
-export class SsoLoginWithGoogle {
-  readonly type = 'loginWithGoogle';
-
-  constructor(readonly code: string) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SsoLoginWithGoogle && other.code === this.code;
-  }
-
-  hashCode(): number {
-    let hash = 0;
-    for (let i = 0; i < this.code.length; i++) hash = (hash * 31 + this.code.charCodeAt(i)) | 0;
-    return hash;
-  }
-
-  toString(): string {
-    return 'SsoLoginEvent.loginWithGoogle(code: ***)';
-  }
-}
-
-export const SsoLoginEvent = {
-  loginWithGoogle: (code: string): SsoLoginWithGoogle => new SsoLoginWithGoogle(code),
-};
-export type SsoLoginEvent = SsoLoginWithGoogle;
+export const SsoLoginEvent = defineVariants('SsoLoginEvent', {
+  /**
+   * Exchange a Google server authorization code for the signed-in user. Equal by its code; its
+   * text form hides the code, so that no log line of an event carries it.
+   */
+  loginWithGoogle: (code: string) => secretFields({ code }, 'code'),
+});
+export type SsoLoginEvent = VariantOf<typeof SsoLoginEvent>;
 
 export const SsoLoginState = defineVariants('SsoLoginState', {
   initial: () => ({}),

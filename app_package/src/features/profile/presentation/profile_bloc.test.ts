@@ -14,12 +14,7 @@ import {
 } from '../../../testing/account_test_locator';
 import { AuthBloc } from '../../auth/presentation/auth_bloc';
 import { ProfileBloc } from './profile_bloc';
-import {
-  NotificationPreferencesUpdateRequested,
-  ProfilePictureUpdateRequested,
-  UnsupportedProfileEvent,
-  unsupportedProfileEventTypes,
-} from './profile_event';
+import { ProfileEvent, unsupportedProfileEventTypes } from './profile_event';
 import type { ProfileState } from './profile_state';
 
 afterEach(() => tearDownAccountTestLocator());
@@ -67,7 +62,7 @@ const reread = () => fakeStore.requestsTo('GET', '/professional/profile').length
 describe('ProfileBloc picture', () => {
   it('uploads, saves the URL, reports success and then has the user read again', async () => {
     const { profile, auth, states, order } = await signedIn();
-    profile.add(ProfilePictureUpdateRequested('blob:http://localhost/picked-1'));
+    profile.add(ProfileEvent.ProfilePictureUpdateRequested('blob:http://localhost/picked-1'));
     await vi.waitFor(() => expect(reread()).toBe(1));
     await vi.waitFor(() => expect(auth.state.user?.profilePicture).toMatch(/upload-\d+/));
 
@@ -105,7 +100,7 @@ describe('ProfileBloc picture', () => {
   ])('ends in ProfileError when %s, without reading the user again', async (_, arrange, sent) => {
     const { profile, states } = await signedIn();
     arrange();
-    profile.add(ProfilePictureUpdateRequested('blob:http://localhost/picked-2'));
+    profile.add(ProfileEvent.ProfilePictureUpdateRequested('blob:http://localhost/picked-2'));
     await vi.waitFor(() => expect(profile.state.type).toBe('ProfileError'));
     expect(states.map((s) => s.type)).toEqual(['ProfilePictureUpdating', 'ProfileError']);
     expect(requested()).toEqual(sent);
@@ -115,7 +110,7 @@ describe('ProfileBloc picture', () => {
   it('reports an unexpected error as UNEXPECTED_ERROR', async () => {
     const { profile } = await signedIn();
     vi.spyOn(ImageUploadService.prototype, 'uploadImage').mockRejectedValue(new Error('boom'));
-    profile.add(ProfilePictureUpdateRequested('blob:http://localhost/picked-3'));
+    profile.add(ProfileEvent.ProfilePictureUpdateRequested('blob:http://localhost/picked-3'));
     await vi.waitFor(() => expect(profile.state.type).toBe('ProfileError'));
     const failure = (profile.state as unknown as { failure: AppFailure }).failure;
     expect([failure.code, failure.message, failure.userMessage]).toEqual([
@@ -129,7 +124,7 @@ describe('ProfileBloc picture', () => {
 describe('ProfileBloc notification switch', () => {
   it('saves the switch, shows the toast, has the user read again and ends initial', async () => {
     const { profile, auth, states, order } = await signedIn();
-    profile.add(NotificationPreferencesUpdateRequested(false));
+    profile.add(ProfileEvent.NotificationPreferencesUpdateRequested(false));
     expect(profile.state.type).toBe('NotificationPreferencesUpdating');
     await vi.waitFor(() => expect(reread()).toBe(1));
     await vi.waitFor(() => expect(auth.state.user?.notification).toBe(false));
@@ -153,7 +148,7 @@ describe('ProfileBloc notification switch', () => {
   it('shows the failure toast and ends initial, never in error, when the save fails', async () => {
     const { profile, states } = await signedIn();
     fakeServer.use(testApi.patch('/client/profile', () => HttpResponse.error()));
-    profile.add(NotificationPreferencesUpdateRequested(true));
+    profile.add(ProfileEvent.NotificationPreferencesUpdateRequested(true));
     await vi.waitFor(() => expect(profile.state.type).toBe('ProfileInitial'));
     expect(states.map((s) => s.type)).toEqual([
       'NotificationPreferencesUpdating',
@@ -165,8 +160,8 @@ describe('ProfileBloc notification switch', () => {
 
   it('sends two quick changes as two requests and ends initial after the later', async () => {
     const { profile } = await signedIn();
-    profile.add(NotificationPreferencesUpdateRequested(false));
-    profile.add(NotificationPreferencesUpdateRequested(true));
+    profile.add(ProfileEvent.NotificationPreferencesUpdateRequested(false));
+    profile.add(ProfileEvent.NotificationPreferencesUpdateRequested(true));
     await vi.waitFor(() => expect(reread()).toBe(2));
     expect(profile.state.type).toBe('ProfileInitial');
     expect(fakeStore.requestsTo('PATCH', '/client/profile').map((r) => r.body)).toMatchObject([
@@ -179,7 +174,7 @@ describe('ProfileBloc notification switch', () => {
 describe('ProfileBloc operations it does not carry out', () => {
   it.each(unsupportedProfileEventTypes)('%s ends in a "not supported" error', async (type) => {
     const { profile, states } = await signedIn();
-    profile.add(UnsupportedProfileEvent(type));
+    profile.add(ProfileEvent[type]());
     expect(states.map((s) => s.type)).toEqual(['ProfileLoading', 'ProfileError']);
     expect((profile.state as unknown as { failure: AppFailure }).failure).toMatchObject({
       code: 'NOT_SUPPORTED',

@@ -4,7 +4,7 @@ import type { ImageUploadService } from '../../../core/services/image_upload_ser
 import { LoggerMixin } from '../../../core/utils/logger_mixin';
 import { AppToast } from '../../../core/widgets/app_toast';
 import type { AuthBloc } from '../../auth/presentation/auth_bloc';
-import { AuthStatusChanged } from '../../auth/presentation/auth_event';
+import { AuthEvent } from '../../auth/presentation/auth_event';
 import { AuthStatus } from '../../auth/presentation/auth_state';
 import { UpdateProfileRequest } from '../data/models/update_profile_request';
 import type { ChangePasswordUseCase } from '../domain/usecases/change_password_use_case';
@@ -24,15 +24,7 @@ import {
   type ProfilePictureUpdateRequested,
   type UnsupportedProfileEvent,
 } from './profile_event';
-import {
-  NotificationPreferencesUpdating,
-  ProfileError,
-  ProfileInitial,
-  ProfileLoading,
-  ProfileOperationSuccess,
-  ProfilePictureUpdating,
-  type ProfileState,
-} from './profile_state';
+import { ProfileState } from './profile_state';
 
 export const ProfileTexts = {
   pictureUpdated: 'Profile picture updated successfully',
@@ -54,7 +46,7 @@ export class ProfileBloc extends LoggerMixin(Bloc<ProfileEvent, ProfileState>) {
     private readonly authBloc: AuthBloc,
     private readonly imageUploadService: ImageUploadService,
   ) {
-    super(ProfileInitial());
+    super(ProfileState.ProfileInitial());
     this.on('ProfilePictureUpdateRequested', (event, emit) => this.onPicture(event, emit));
     this.on('NotificationPreferencesUpdateRequested', (event, emit) =>
       this.onNotifications(event, emit),
@@ -68,12 +60,12 @@ export class ProfileBloc extends LoggerMixin(Bloc<ProfileEvent, ProfileState>) {
     event: ProfilePictureUpdateRequested,
     emit: Emitter<ProfileState>,
   ): Promise<void> {
-    emit(ProfilePictureUpdating());
+    emit(ProfileState.ProfilePictureUpdating());
     try {
       const upload = await this.imageUploadService.uploadImage({ path: event.imagePath });
       if (upload.isFailure) {
         this.logError('Failed to upload image', upload.failure);
-        emit(ProfileError(upload.failure));
+        emit(ProfileState.ProfileError(upload.failure));
         return;
       }
       const saved = await this.updateProfilePictureUseCase.call(
@@ -81,16 +73,16 @@ export class ProfileBloc extends LoggerMixin(Bloc<ProfileEvent, ProfileState>) {
       );
       if (saved.isFailure) {
         this.logError('Failed to update profile picture', saved.failure);
-        emit(ProfileError(saved.failure));
+        emit(ProfileState.ProfileError(saved.failure));
         return;
       }
       AppToast.showText(ProfileTexts.pictureUpdated);
-      emit(ProfileOperationSuccess(ProfileTexts.pictureUpdated));
-      this.authBloc.add(AuthStatusChanged(AuthStatus.unknown));
+      emit(ProfileState.ProfileOperationSuccess(ProfileTexts.pictureUpdated));
+      this.authBloc.add(AuthEvent.AuthStatusChanged(AuthStatus.unknown));
     } catch (error) {
       this.logError('Unexpected error during profile picture update', error);
       emit(
-        ProfileError(
+        ProfileState.ProfileError(
           new AppFailure({ message: 'An unexpected error occurred', code: 'UNEXPECTED_ERROR' }),
         ),
       );
@@ -101,7 +93,7 @@ export class ProfileBloc extends LoggerMixin(Bloc<ProfileEvent, ProfileState>) {
     event: NotificationPreferencesUpdateRequested,
     emit: Emitter<ProfileState>,
   ): Promise<void> {
-    emit(NotificationPreferencesUpdating());
+    emit(ProfileState.NotificationPreferencesUpdating());
     let failure: Failure | undefined;
     try {
       const result = await this.updateProfileUseCase.call(
@@ -117,19 +109,19 @@ export class ProfileBloc extends LoggerMixin(Bloc<ProfileEvent, ProfileState>) {
     }
     if (failure === undefined) {
       AppToast.showText(ProfileTexts.notificationsSaved);
-      this.authBloc.add(AuthStatusChanged(AuthStatus.unknown));
+      this.authBloc.add(AuthEvent.AuthStatusChanged(AuthStatus.unknown));
     } else {
       this.logError('Failed to update notification preferences', failure);
       AppToast.showText(ProfileTexts.notificationsFailed);
     }
-    emit(ProfileInitial());
+    emit(ProfileState.ProfileInitial());
   }
 
   private onUnsupported(event: UnsupportedProfileEvent, emit: Emitter<ProfileState>): void {
-    emit(ProfileLoading());
+    emit(ProfileState.ProfileLoading());
     this.logWarning(`${event.type} is not supported`);
     emit(
-      ProfileError(
+      ProfileState.ProfileError(
         new AppFailure({ message: `${event.type} is not supported`, code: 'NOT_SUPPORTED' }),
       ),
     );

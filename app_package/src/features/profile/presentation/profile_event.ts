@@ -1,28 +1,4 @@
-import { variant, type Variant } from '../../../core/utils/record';
-
-/** A new profile picture: `imagePath` is the local path of the picked image file. */
-export type ProfilePictureUpdateRequested = Variant<
-  'ProfileEvent',
-  'ProfilePictureUpdateRequested',
-  { imagePath: string }
->;
-
-export function ProfilePictureUpdateRequested(imagePath: string): ProfilePictureUpdateRequested {
-  return variant('ProfileEvent', 'ProfilePictureUpdateRequested', { imagePath });
-}
-
-/** The new value of the notification switch. */
-export type NotificationPreferencesUpdateRequested = Variant<
-  'ProfileEvent',
-  'NotificationPreferencesUpdateRequested',
-  { enabled: boolean }
->;
-
-export function NotificationPreferencesUpdateRequested(
-  enabled: boolean,
-): NotificationPreferencesUpdateRequested {
-  return variant('ProfileEvent', 'NotificationPreferencesUpdateRequested', { enabled });
-}
+import { defineVariants, type VariantOf } from '../../../core/utils/record';
 
 /**
  * Profile operations this holder does not carry out: the personal data, the short description
@@ -44,13 +20,32 @@ export const unsupportedProfileEventTypes = [
 
 export type UnsupportedProfileEventType = (typeof unsupportedProfileEventTypes)[number];
 
-export type UnsupportedProfileEvent = Variant<'ProfileEvent', UnsupportedProfileEventType>;
+const noFields = () => ({});
 
-export function UnsupportedProfileEvent(
-  type: UnsupportedProfileEventType,
-): UnsupportedProfileEvent {
-  return variant('ProfileEvent', type);
-}
+export const ProfileEvent = defineVariants('ProfileEvent', {
+  /** A new profile picture: `imagePath` is the local path of the picked image file. */
+  ProfilePictureUpdateRequested: (imagePath: string) => ({ imagePath }),
+  /** The new value of the notification switch. */
+  NotificationPreferencesUpdateRequested: (enabled: boolean) => ({ enabled }),
+  ProfileFetchRequested: noFields,
+  ProfileUpdateRequested: noFields,
+  ProfilePersonalInfoUpdateRequested: noFields,
+  ProfileSortDescriptionUpdateRequested: noFields,
+  ProfilePasswordChangeRequested: noFields,
+  ProfilePictureDeleteRequested: noFields,
+  AccountDeletionOtpRequested: noFields,
+  AccountDeletionConfirmed: noFields,
+  AccountActivityFetchRequested: noFields,
+} satisfies Record<UnsupportedProfileEventType, () => object> & Record<string, unknown>);
+export type ProfileEvent = VariantOf<typeof ProfileEvent>;
 
-export type ProfileEvent =
-  ProfilePictureUpdateRequested | NotificationPreferencesUpdateRequested | UnsupportedProfileEvent;
+export type ProfilePictureUpdateRequested = ReturnType<
+  typeof ProfileEvent.ProfilePictureUpdateRequested
+>;
+export type NotificationPreferencesUpdateRequested = ReturnType<
+  typeof ProfileEvent.NotificationPreferencesUpdateRequested
+>;
+export type UnsupportedProfileEvent = Extract<
+  ProfileEvent,
+  { readonly type: UnsupportedProfileEventType }
+>;

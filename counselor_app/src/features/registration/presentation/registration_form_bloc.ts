@@ -1,12 +1,11 @@
 import { Bloc } from 'app_package/src/core/bloc/bloc';
-import { variant } from 'app_package/src/core/utils/record';
+import { defineVariants, type VariantOf } from 'app_package/src/core/utils/record';
 import type { RegistrationRepository } from '../data/registration_repository';
 
-export type RegistrationFormState = ReturnType<typeof RegistrationFormState.initial>;
-
-export const RegistrationFormState = {
-  initial: () => variant('RegistrationFormState', 'initial', {}),
-};
+export const RegistrationFormState = defineVariants('RegistrationFormState', {
+  initial: () => ({}),
+});
+export type RegistrationFormState = VariantOf<typeof RegistrationFormState>;
 
 export type RegistrationFormEvent = never;
 

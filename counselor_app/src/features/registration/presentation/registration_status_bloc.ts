@@ -1,12 +1,11 @@
 import { Bloc } from 'app_package/src/core/bloc/bloc';
-import { variant } from 'app_package/src/core/utils/record';
+import { defineVariants, type VariantOf } from 'app_package/src/core/utils/record';
 import type { RegistrationRepository } from '../data/registration_repository';
 
-export type RegistrationStatusState = ReturnType<typeof RegistrationStatusState.initial>;
-
-export const RegistrationStatusState = {
-  initial: () => variant('RegistrationStatusState', 'initial', {}),
-};
+export const RegistrationStatusState = defineVariants('RegistrationStatusState', {
+  initial: () => ({}),
+});
+export type RegistrationStatusState = VariantOf<typeof RegistrationStatusState>;
 
 export type RegistrationStatusEvent = never;
 

@@ -14,7 +14,6 @@ import {
 } from '../../../../testing/account_test_locator';
 import { AuthBloc } from '../../../auth/presentation/auth_bloc';
 import { ChangePasswordRequest } from '../../data/models/change_password_request';
-import { ConfirmAccountUpdateRequest } from '../../data/models/confirm_account_update_request';
 import { UpdateAccountRequest } from '../../data/models/update_account_request';
 import {
   UpdateProfileRequest,
@@ -129,15 +128,11 @@ describe('ProfileRepository account and password', () => {
       phone: null,
     });
     const confirm = getIt.get(ConfirmAccountUpdateUseCase);
-    const wrong = await confirm.call(
-      ConfirmAccountUpdateParams(new ConfirmAccountUpdateRequest({ code: '000000' })),
-    );
+    const wrong = await confirm.call(ConfirmAccountUpdateParams('000000'));
     expect((wrong.failure as AppFailure).fieldErrors).toEqual({
       code: 'Kode verifikasi tidak valid.',
     });
-    const right = await confirm.call(
-      ConfirmAccountUpdateParams(new ConfirmAccountUpdateRequest({ code: fakeVerificationCode })),
-    );
+    const right = await confirm.call(ConfirmAccountUpdateParams(fakeVerificationCode));
     expect(right.isSuccess).toBe(true);
     expect(fakeStore.requestsTo('POST', '/client/profile/base-confirm')[1]?.body).toStrictEqual({
       code: fakeVerificationCode,

@@ -3,7 +3,7 @@ import { FormBloc } from '../../../core/presentation/forms/form_bloc';
 import type {
   UpdateAccountParams,
   UpdateAccountUseCase,
-} from '../../profile/domain/usecases/update_account_use_case';
+} from '../domain/usecases/update_account_use_case';
 import type { JsonMap } from '../../../core/models/json_map';
 
 /** The form of the e-mail and phone change. */

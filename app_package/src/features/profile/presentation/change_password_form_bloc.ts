@@ -3,7 +3,7 @@ import { FormBloc } from '../../../core/presentation/forms/form_bloc';
 import type {
   ChangePasswordParams,
   ChangePasswordUseCase,
-} from '../../profile/domain/usecases/change_password_use_case';
+} from '../domain/usecases/change_password_use_case';
 
 /** The form of the password change of a signed-in user. */
 export class ChangePasswordFormBloc extends FormBloc<ChangePasswordParams, boolean> {
