@@ -4,7 +4,7 @@ import { NotificationResponse } from '../data/models/notification_response';
 import { activityDateText, iconOf, toneOf } from './activity_presentation';
 
 const withData = (data: Record<string, unknown> | undefined) =>
-  NotificationResponse.create({ id: 1, data });
+  NotificationResponse.fromJson({ id: 1, data });
 
 describe('the feed card', () => {
   it.each([

@@ -3,7 +3,7 @@ import { getIt } from '../../../../core/di/get_it';
 import { ErrorKind } from '../../../../core/error/error_kind';
 import type { JsonMap } from '../../../../core/models/json_map';
 import { httpClientToken } from '../../../../core/network/api_client_module';
-import { equals } from '../../../../core/utils/record';
+import { equals, toText } from '../../../../core/utils/record';
 import {
   accessTokenKey,
   setUpAccountTestLocator,
@@ -30,6 +30,9 @@ describe('LoginActivityEntity', () => {
     const read = LoginActivityEntity.fromJson(item);
     expect(read.id).toBe(41);
     expect(read.logoutAt).toBeNull();
+    expect(toText(read)).toBe(
+      'LoginActivityEntity(id: 41, ipAddress: 10.0.0.1, userAgent: Lunaro/1.0.0, deviceType: mobile, appVersion: 1.0.0, status: success, loginAt: 2025-01-01T01:15:00.000Z, logoutAt: null)',
+    );
     const json = LoginActivityEntity.toJson(read);
     expect(json).toStrictEqual({ ...item, id: 41, login_at: '2025-01-01T01:15:00.000Z' });
     expect(equals(LoginActivityEntity.fromJson(json), read)).toBe(true);

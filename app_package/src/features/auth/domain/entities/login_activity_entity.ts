@@ -1,64 +1,47 @@
 import { z } from 'zod';
+import { jsonInteger } from '../../../../core/models/json_fields';
 import type { JsonMap } from '../../../../core/models/json_map';
 import { IsoDateTime } from '../../../../core/utils/iso_date_time';
-import { record, type Named } from '../../../../core/utils/record';
+import { record } from '../../../../core/utils/record';
 
-export interface LoginActivityEntityFields {
-  readonly id: number;
-  readonly ipAddress: string;
-  readonly userAgent: string;
-  readonly deviceType: string;
-  readonly appVersion: string;
-  /** "success" for a sign-in that went through; anything else failed. */
-  readonly status: string;
-  readonly loginAt: IsoDateTime;
-  readonly logoutAt: IsoDateTime | null;
-}
+/**
+ * The item of "/auth/activity". The times are parsed after the keys are checked: a missing or
+ * mistyped key is a type error, a time that does not parse a format error.
+ */
+const loginActivitySchema = z
+  .object({
+    id: jsonInteger,
+    ip_address: z.string(),
+    user_agent: z.string(),
+    device_type: z.string(),
+    app_version: z.string(),
+    /** "success" for a sign-in that went through; anything else failed. */
+    status: z.string(),
+    login_at: z.string(),
+    logout_at: z.string().nullish(),
+  })
+  .transform((json) =>
+    record('LoginActivityEntity', {
+      id: json.id,
+      ipAddress: json.ip_address,
+      userAgent: json.user_agent,
+      deviceType: json.device_type,
+      appVersion: json.app_version,
+      status: json.status,
+      loginAt: IsoDateTime.parse(json.login_at),
+      logoutAt:
+        json.logout_at === null || json.logout_at === undefined
+          ? null
+          : IsoDateTime.parse(json.logout_at),
+    }),
+  );
 
 /** One sign-in attempt of the account's login history. */
-export type LoginActivityEntity = Named<'LoginActivityEntity', LoginActivityEntityFields>;
-
-const schema = z.object({
-  id: z.number().transform((value) => Math.trunc(value)),
-  ip_address: z.string(),
-  user_agent: z.string(),
-  device_type: z.string(),
-  app_version: z.string(),
-  status: z.string(),
-  login_at: z.string(),
-  logout_at: z.string().nullish(),
-});
+export type LoginActivityEntity = z.output<typeof loginActivitySchema>;
 
 export const LoginActivityEntity = {
-  create(fields: LoginActivityEntityFields): LoginActivityEntity {
-    return record('LoginActivityEntity', {
-      id: fields.id,
-      ipAddress: fields.ipAddress,
-      userAgent: fields.userAgent,
-      deviceType: fields.deviceType,
-      appVersion: fields.appVersion,
-      status: fields.status,
-      loginAt: fields.loginAt,
-      logoutAt: fields.logoutAt,
-    });
-  },
-
-  /** A type error for a missing or mistyped key, a format error for a time that does not parse. */
   fromJson(json: unknown): LoginActivityEntity {
-    const read = schema.parse(json);
-    return LoginActivityEntity.create({
-      id: read.id,
-      ipAddress: read.ip_address,
-      userAgent: read.user_agent,
-      deviceType: read.device_type,
-      appVersion: read.app_version,
-      status: read.status,
-      loginAt: IsoDateTime.parse(read.login_at),
-      logoutAt:
-        read.logout_at === null || read.logout_at === undefined
-          ? null
-          : IsoDateTime.parse(read.logout_at),
-    });
+    return loginActivitySchema.parse(json);
   },
 
   /** All eight keys in order; "logout_at" null when absent. */

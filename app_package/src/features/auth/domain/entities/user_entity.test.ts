@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorKind } from '../../../../core/error/error_kind';
 import { IsoDateTime } from '../../../../core/utils/iso_date_time';
-import { equals, toText } from '../../../../core/utils/record';
-import { ProfessionalCounselorData, UserEntity } from './user_entity';
+import { equals, record, toText } from '../../../../core/utils/record';
+import { UserEntity } from './user_entity';
 
 const counselor = {
   id: 7.9,
@@ -62,7 +62,7 @@ describe('UserEntity.fromJson', () => {
     expect(read.psychologistData).toBeNull();
     expect(equals(read.createdAt, IsoDateTime.parse('2024-01-02T03:04:05.000006Z'))).toBe(true);
     expect(read.counselorData).toEqual(
-      ProfessionalCounselorData.create({
+      record('ProfessionalCounselorData', {
         id: 7,
         professionalId: 'pro-1',
         educationalBackground: 'S1 Psikologi',
@@ -74,6 +74,23 @@ describe('UserEntity.fromJson', () => {
       }),
     );
     expect(toText(read)).toMatch(/^UserEntity\(id: u-1, name: Dina, .*birthDate: 1995-04-02T00:00/);
+    expect(Object.keys(read)).toEqual([
+      'id',
+      'name',
+      'phone',
+      'email',
+      'birthDate',
+      'gender',
+      'status',
+      'notification',
+      'profilePicture',
+      'createdAt',
+      'sortDescription',
+      'professionalId',
+      'professionalType',
+      'counselorData',
+      'psychologistData',
+    ]);
   });
 
   it('reads a user object holding only the required keys', () => {

@@ -1,77 +1,48 @@
 import { z } from 'zod';
+import { jsonInteger, nullableText } from '../../../../core/models/json_fields';
 import { isJsonMap, type JsonMap } from '../../../../core/models/json_map';
 import { IsoDateTime } from '../../../../core/utils/iso_date_time';
-import { record, type Named } from '../../../../core/utils/record';
+import { record } from '../../../../core/utils/record';
 
-/** A JSON number as an integer: the fraction is dropped (44.9 reads as 44). */
-const integer = z.number().transform((value) => Math.trunc(value));
 /** A JSON boolean; missing or null reads as false. */
 const flag = z
   .boolean()
   .nullish()
   .transform((value) => value ?? false);
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
 
 // ---------------------------------------------------------------------------------------------
 // Counselor data
 
-export interface ProfessionalCounselorDataFields {
-  readonly id: number;
-  readonly professionalId: string;
-  readonly educationalBackground: string;
-  readonly hasGraduated: boolean;
-  readonly collegeYear: number;
-  readonly hasCertification: boolean;
-  readonly collegeIdPhotoUrl: string;
-  readonly certificationPhotoUrl: string | null;
-}
+const counselorSchema = z
+  .object({
+    id: jsonInteger,
+    professional_id: z.string(),
+    educational_background: z.string(),
+    has_graduated: flag,
+    college_year: jsonInteger,
+    has_certification: flag,
+    college_id_photo_url: z.string(),
+    certification_photo_url: nullableText,
+  })
+  .transform((json) =>
+    record('ProfessionalCounselorData', {
+      id: json.id,
+      professionalId: json.professional_id,
+      educationalBackground: json.educational_background,
+      hasGraduated: json.has_graduated,
+      collegeYear: json.college_year,
+      hasCertification: json.has_certification,
+      collegeIdPhotoUrl: json.college_id_photo_url,
+      certificationPhotoUrl: json.certification_photo_url,
+    }),
+  );
 
 /** A counselor's qualification data. */
-export type ProfessionalCounselorData = Named<
-  'ProfessionalCounselorData',
-  ProfessionalCounselorDataFields
->;
-
-const counselorSchema = z.object({
-  id: integer,
-  professional_id: z.string(),
-  educational_background: z.string(),
-  has_graduated: flag,
-  college_year: integer,
-  has_certification: flag,
-  college_id_photo_url: z.string(),
-  certification_photo_url: optionalText,
-});
+export type ProfessionalCounselorData = z.output<typeof counselorSchema>;
 
 export const ProfessionalCounselorData = {
-  create(fields: ProfessionalCounselorDataFields): ProfessionalCounselorData {
-    return record('ProfessionalCounselorData', {
-      id: fields.id,
-      professionalId: fields.professionalId,
-      educationalBackground: fields.educationalBackground,
-      hasGraduated: fields.hasGraduated,
-      collegeYear: fields.collegeYear,
-      hasCertification: fields.hasCertification,
-      collegeIdPhotoUrl: fields.collegeIdPhotoUrl,
-      certificationPhotoUrl: fields.certificationPhotoUrl,
-    });
-  },
-
   fromJson(json: unknown): ProfessionalCounselorData {
-    const read = counselorSchema.parse(json);
-    return ProfessionalCounselorData.create({
-      id: read.id,
-      professionalId: read.professional_id,
-      educationalBackground: read.educational_background,
-      hasGraduated: read.has_graduated,
-      collegeYear: read.college_year,
-      hasCertification: read.has_certification,
-      collegeIdPhotoUrl: read.college_id_photo_url,
-      certificationPhotoUrl: read.certification_photo_url,
-    });
+    return counselorSchema.parse(json);
   },
 
   toJson(value: ProfessionalCounselorData): JsonMap {
@@ -91,56 +62,34 @@ export const ProfessionalCounselorData = {
 // ---------------------------------------------------------------------------------------------
 // Psychologist data
 
-export interface ProfessionalPsychologistDataFields {
-  readonly id: number;
-  readonly professionalId: string;
-  readonly education: string;
-  readonly yearOfExperience: number;
-  readonly cvUrl: string;
-  readonly educationCertificateUrl: string;
-  readonly sipCertificateUrl: string | null;
-}
+const psychologistSchema = z
+  .object({
+    id: jsonInteger,
+    professional_id: z.string(),
+    education: z.string(),
+    year_of_experience: jsonInteger,
+    cv_url: z.string(),
+    education_certificate_url: z.string(),
+    sip_certificate_url: nullableText,
+  })
+  .transform((json) =>
+    record('ProfessionalPsychologistData', {
+      id: json.id,
+      professionalId: json.professional_id,
+      education: json.education,
+      yearOfExperience: json.year_of_experience,
+      cvUrl: json.cv_url,
+      educationCertificateUrl: json.education_certificate_url,
+      sipCertificateUrl: json.sip_certificate_url,
+    }),
+  );
 
 /** A psychologist's qualification data. */
-export type ProfessionalPsychologistData = Named<
-  'ProfessionalPsychologistData',
-  ProfessionalPsychologistDataFields
->;
-
-const psychologistSchema = z.object({
-  id: integer,
-  professional_id: z.string(),
-  education: z.string(),
-  year_of_experience: integer,
-  cv_url: z.string(),
-  education_certificate_url: z.string(),
-  sip_certificate_url: optionalText,
-});
+export type ProfessionalPsychologistData = z.output<typeof psychologistSchema>;
 
 export const ProfessionalPsychologistData = {
-  create(fields: ProfessionalPsychologistDataFields): ProfessionalPsychologistData {
-    return record('ProfessionalPsychologistData', {
-      id: fields.id,
-      professionalId: fields.professionalId,
-      education: fields.education,
-      yearOfExperience: fields.yearOfExperience,
-      cvUrl: fields.cvUrl,
-      educationCertificateUrl: fields.educationCertificateUrl,
-      sipCertificateUrl: fields.sipCertificateUrl,
-    });
-  },
-
   fromJson(json: unknown): ProfessionalPsychologistData {
-    const read = psychologistSchema.parse(json);
-    return ProfessionalPsychologistData.create({
-      id: read.id,
-      professionalId: read.professional_id,
-      education: read.education,
-      yearOfExperience: read.year_of_experience,
-      cvUrl: read.cv_url,
-      educationCertificateUrl: read.education_certificate_url,
-      sipCertificateUrl: read.sip_certificate_url,
-    });
+    return psychologistSchema.parse(json);
   },
 
   toJson(value: ProfessionalPsychologistData): JsonMap {
@@ -159,54 +108,6 @@ export const ProfessionalPsychologistData = {
 // ---------------------------------------------------------------------------------------------
 // The user
 
-export interface UserEntityFields {
-  readonly id: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly birthDate: IsoDateTime | null;
-  readonly gender: string;
-  /** The account status as the server sends it. */
-  readonly status: string;
-  readonly notification: boolean;
-  readonly profilePicture: string | null;
-  readonly createdAt: IsoDateTime;
-  /** The professional's short description; "" when the server has none. */
-  readonly sortDescription: string;
-  readonly professionalId: string | null;
-  /** "counselor" or "psychologist" as the server sends it. */
-  readonly professionalType: string | null;
-  readonly counselorData: ProfessionalCounselorData | null;
-  readonly psychologistData: ProfessionalPsychologistData | null;
-}
-
-/**
- * The signed-in user. Built only by its reader: a changed user is a new record read from the
- * server. Absent values are null, so the text form lists every field.
- */
-export type UserEntity = Named<'UserEntity', UserEntityFields>;
-
-const userSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  phone: z.string(),
-  email: z.string(),
-  birth_date: z.unknown().optional(),
-  gender: z.string(),
-  status: z.string(),
-  notification: flag,
-  profile_picture: optionalText,
-  created_at: z.string(),
-  description: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
-  professional_id: optionalText,
-  professional_type: optionalText,
-  counselor: z.unknown().optional(),
-  psychologist: z.unknown().optional(),
-});
-
 const firstBirthYear = 1900;
 
 /**
@@ -221,58 +122,65 @@ function nullableDateTimeFromJson(value: unknown): IsoDateTime | null {
   return parsed;
 }
 
-export const UserEntity = {
-  create(fields: UserEntityFields): UserEntity {
-    return record('UserEntity', {
-      id: fields.id,
-      name: fields.name,
-      phone: fields.phone,
-      email: fields.email,
-      birthDate: fields.birthDate,
-      gender: fields.gender,
-      status: fields.status,
-      notification: fields.notification,
-      profilePicture: fields.profilePicture,
-      createdAt: fields.createdAt,
-      sortDescription: fields.sortDescription,
-      professionalId: fields.professionalId,
-      professionalType: fields.professionalType,
-      counselorData: fields.counselorData,
-      psychologistData: fields.psychologistData,
-    });
-  },
+/**
+ * One user object. A missing or mistyped required field, or a non-object "counselor" or
+ * "psychologist", is a type error; "created_at" is parsed after every key is checked, and a text
+ * that does not parse is a format error. Keys not named here are ignored. Absent values read as
+ * null, so the text form lists every field.
+ */
+const userSchema = z
+  .object({
+    id: z.string(),
+    name: z.string(),
+    phone: z.string(),
+    email: z.string(),
+    birth_date: z.unknown().optional(),
+    gender: z.string(),
+    /** The account status as the server sends it. */
+    status: z.string(),
+    notification: flag,
+    profile_picture: nullableText,
+    created_at: z.string(),
+    /** The professional's short description; "" when the server has none. */
+    description: z
+      .string()
+      .nullish()
+      .transform((value) => value ?? ''),
+    professional_id: nullableText,
+    /** "counselor" or "psychologist" as the server sends it. */
+    professional_type: nullableText,
+    counselor: counselorSchema.nullish(),
+    psychologist: psychologistSchema.nullish(),
+  })
+  .transform((json) =>
+    record('UserEntity', {
+      id: json.id,
+      name: json.name,
+      phone: json.phone,
+      email: json.email,
+      birthDate: nullableDateTimeFromJson(json.birth_date),
+      gender: json.gender,
+      status: json.status,
+      notification: json.notification,
+      profilePicture: json.profile_picture,
+      createdAt: IsoDateTime.parse(json.created_at),
+      sortDescription: json.description,
+      professionalId: json.professional_id,
+      professionalType: json.professional_type,
+      counselorData: json.counselor ?? null,
+      psychologistData: json.psychologist ?? null,
+    }),
+  );
 
-  /**
-   * Reads one user object. A missing or mistyped required field, or a non-object "counselor" or
-   * "psychologist", throws a type error; a "created_at" that does not parse throws a format
-   * error. Keys not named here are ignored.
-   */
+/**
+ * The signed-in user. Built only by its reader: a changed user is a new record read from the
+ * server.
+ */
+export type UserEntity = z.output<typeof userSchema>;
+
+export const UserEntity = {
   fromJson(json: unknown): UserEntity {
-    const read = userSchema.parse(json);
-    const createdAt = IsoDateTime.parse(read.created_at);
-    return UserEntity.create({
-      id: read.id,
-      name: read.name,
-      phone: read.phone,
-      email: read.email,
-      birthDate: nullableDateTimeFromJson(read.birth_date),
-      gender: read.gender,
-      status: read.status,
-      notification: read.notification,
-      profilePicture: read.profile_picture,
-      createdAt,
-      sortDescription: read.description,
-      professionalId: read.professional_id,
-      professionalType: read.professional_type,
-      counselorData:
-        read.counselor === null || read.counselor === undefined
-          ? null
-          : ProfessionalCounselorData.fromJson(read.counselor),
-      psychologistData:
-        read.psychologist === null || read.psychologist === undefined
-          ? null
-          : ProfessionalPsychologistData.fromJson(read.psychologist),
-    });
+    return userSchema.parse(json);
   },
 
   /** Reads the user under the payload's "data", which must be a JSON object. */

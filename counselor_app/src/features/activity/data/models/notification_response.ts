@@ -1,66 +1,50 @@
-import { equals, recordName, toText, type Named } from 'app_package/src/core/utils/record';
+import { jsonInteger } from 'app_package/src/core/models/json_fields';
 import type { JsonMap } from 'app_package/src/core/models/json_map';
+import { equals, recordName, toText } from 'app_package/src/core/utils/record';
 import { z } from 'zod';
 
-export interface NotificationResponseFields {
-  readonly id: number;
-  readonly title?: string | undefined;
-  readonly body?: string | undefined;
-  readonly type?: string | undefined;
-  /** An ISO-8601 time, as the server sent it. */
-  readonly createdAt?: string | undefined;
-  readonly userId?: string | undefined;
-  readonly data?: Readonly<JsonMap> | undefined;
-}
-
-/** One notification of the feed, as the server keeps it. */
-export type NotificationResponse = Named<'NotificationResponse', NotificationResponseFields>;
-
+/** A text, or absent when missing or null. */
 const optionalText = z
   .string()
   .nullish()
   .transform((value) => value ?? undefined);
 
-const schema = z.object({
-  id: z.number().transform((value) => Math.trunc(value)),
-  title: optionalText,
-  body: optionalText,
-  type: optionalText,
-  created_at: optionalText,
-  user_id: optionalText,
-  data: z
-    .record(z.string(), z.unknown())
-    .nullish()
-    .transform((value) => value ?? undefined),
-});
+const notificationSchema = z
+  .object({
+    id: jsonInteger,
+    title: optionalText,
+    body: optionalText,
+    type: optionalText,
+    /** An ISO-8601 time, kept as the server sent it. */
+    created_at: optionalText,
+    user_id: optionalText,
+    data: z
+      .record(z.string(), z.unknown())
+      .nullish()
+      .transform((value) => (value === null || value === undefined ? undefined : value)),
+  })
+  .transform((json) =>
+    // Built by hand: `record` keeps no "type" field (the tag of variants), and this one has one.
+    // Every key is present, absent values as undefined: the text form lists them all.
+    Object.freeze({
+      id: json.id,
+      title: json.title,
+      body: json.body,
+      type: json.type,
+      createdAt: json.created_at,
+      userId: json.user_id,
+      data: json.data === undefined ? undefined : (Object.freeze({ ...json.data }) as JsonMap),
+      [recordName]: 'NotificationResponse' as const,
+    }),
+  );
+
+/** One notification of the feed, as the server keeps it. */
+export type NotificationResponse = z.output<typeof notificationSchema>;
 
 export const NotificationResponse = {
-  create(fields: NotificationResponseFields): NotificationResponse {
-    // Built by hand: `record` keeps no "type" field (the tag of variants), and this one has one.
-    return Object.freeze({
-      id: fields.id,
-      title: fields.title,
-      body: fields.body,
-      type: fields.type,
-      createdAt: fields.createdAt,
-      userId: fields.userId,
-      data: fields.data === undefined ? undefined : Object.freeze({ ...fields.data }),
-      [recordName]: 'NotificationResponse' as const,
-    });
-  },
-
   /** Fails on a missing or non-numeric id, and on a field of the wrong type (a numeric user id). */
   fromJson(json: JsonMap): NotificationResponse {
-    const read = schema.parse(json);
-    return NotificationResponse.create({
-      id: read.id,
-      title: read.title,
-      body: read.body,
-      type: read.type,
-      createdAt: read.created_at,
-      userId: read.user_id,
-      data: read.data,
-    });
+    return notificationSchema.parse(json);
   },
 
   toJson(notification: NotificationResponse): JsonMap {
@@ -76,18 +60,9 @@ export const NotificationResponse = {
   },
 
   /** "NotificationResponse(id: 1, title: …, body: …, type: …, createdAt: …, userId: …, data: …)". */
-  toText(n: NotificationResponse): string {
-    const fields: [string, unknown][] = [
-      ['title', n.title],
-      ['body', n.body],
-      ['type', n.type],
-      ['createdAt', n.createdAt],
-      ['userId', n.userId],
-      ['data', n.data],
-    ];
-    return `NotificationResponse(id: ${n.id}${fields
-      .map(([name, value]) => `, ${name}: ${toText(value)}`)
-      .join('')})`;
+  toText(notification: NotificationResponse): string {
+    const fields = Object.entries(notification).map(([key, value]) => `${key}: ${toText(value)}`);
+    return `NotificationResponse(${fields.join(', ')})`;
   },
 
   equals(a: NotificationResponse, b: NotificationResponse): boolean {
