@@ -1,16 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../../testing/render_screen';
 import { AppStateNavigator, type ToSuccessOptions } from './app_state_navigator';
-import {
-  PageNavigatorProvider,
-  useNavigatorContext,
-  type NavigatorContext,
-} from './page_navigator_provider';
+import { useNavigatorContext, type NavigatorContext } from './page_navigator_provider';
 
 /** Renders a view that hands its navigator context out, under a navigator. */
-function renderCaller(extra?: ReactNode) {
+function renderCaller() {
   const captured: { context?: NavigatorContext; hide?: () => void } = {};
   function Caller() {
     captured.context = useNavigatorContext();
@@ -21,12 +18,7 @@ function renderCaller(extra?: ReactNode) {
     captured.hide = () => setShown(false);
     return shown ? <Caller /> : null;
   }
-  render(
-    <PageNavigatorProvider>
-      <Screen />
-      {extra}
-    </PageNavigatorProvider>,
-  );
+  renderScreen(<Screen />);
   const context = captured.context;
   if (context === undefined) throw new Error('caller not rendered');
   return { context, hide: () => act(() => captured.hide?.()) };
