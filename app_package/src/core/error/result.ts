@@ -1,6 +1,6 @@
 import type { JsonMap } from '../models/json_map';
 import { AppLogger } from '../utils/app_logger';
-import { equals, hashOf, toText, variant, type Variant } from '../utils/record';
+import { defineVariants, equals, hashOf, toText, type Variant } from '../utils/record';
 import { ArgumentError, ErrorKind, FormatError, StateError } from './error_kind';
 import { errorTextForm, stackOf } from './error_text_form';
 import { AppFailure, type Failure } from './failures';
@@ -9,9 +9,15 @@ import { AppFailure, type Failure } from './failures';
 export type Either<L, R> =
   Variant<'Either', 'left', { value: L }> | Variant<'Either', 'right', { value: R }>;
 
+const either = defineVariants('Either', {
+  left: (value: unknown) => ({ value }),
+  right: (value: unknown) => ({ value }),
+});
+
+// Generic in both sides: the built constructors, stated again with their type parameters.
 export const Either = {
-  left: <L, R = never>(value: L): Either<L, R> => variant('Either', 'left', { value }),
-  right: <R, L = never>(value: R): Either<L, R> => variant('Either', 'right', { value }),
+  left: either.left as <L, R = never>(value: L) => Either<L, R>,
+  right: either.right as <R, L = never>(value: R) => Either<L, R>,
 };
 
 /**
