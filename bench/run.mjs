@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium_path.mjs';
 import { LIST_SIZE, measureLongList, median, serveStatic } from './lists.mjs';
+import { pageChunks } from './page_chunks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'counselor_app', 'dist');
@@ -88,6 +89,12 @@ async function measure(url) {
 
 build();
 const js = initialJavaScript();
+// The sign-in page's own chunks must carry no screen of sign-up, verification or recovery.
+const login = pageChunks(
+  dist,
+  'sign_in_route_wrappers',
+  js.files.map((f) => f.file),
+);
 const server = await serveStatic(dist);
 const results = await measure(`http://127.0.0.1:${server.address().port}/`);
 server.close();
@@ -105,6 +112,11 @@ console.log(`\nStart-up of the production build (${runs} runs, CPU ${CPU_SLOWDOW
 console.table({
   'initial JavaScript (gzip)': { value: kib(js.gzip), budget: '350.0 KiB' },
   'initial JavaScript (raw)': { value: kib(js.raw), budget: '' },
+  'login page JavaScript after the start (gzip)': { value: kib(login.gzip), budget: '' },
+  'other account screens in the login page': {
+    value: login.screens.length === 0 ? 'none' : login.screens.join(', '),
+    budget: 'none',
+  },
   'first contentful paint (median)': {
     value: ms(median(results.map((r) => r.firstPaint))),
     budget: '',
