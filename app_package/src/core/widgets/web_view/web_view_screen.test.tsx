@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FakeWebPage } from '../../platform/fake_web_page';
+import { renderScreen } from '../../../testing/render_screen';
 import { WebViewScreen } from './web_view_screen';
 
 const retry = () =>
@@ -11,7 +12,7 @@ const errorTitle = () => screen.queryByRole('heading', { name: 'Gagal memuat hal
 
 function show(url = 'https://lunaro.example/terms-conditions') {
   const pages = new FakeWebPage();
-  render(<WebViewScreen title="Syarat dan Ketentuan" url={url} webPage={pages} />);
+  renderScreen(<WebViewScreen title="Syarat dan Ketentuan" url={url} webPage={pages} />);
   return pages;
 }
 
@@ -59,7 +60,7 @@ describe('WebViewScreen', () => {
 
   it('disposes its page when it goes', () => {
     const pages = new FakeWebPage();
-    const view = render(<WebViewScreen title="T" url="https://a.example" webPage={pages} />);
+    const view = renderScreen(<WebViewScreen title="T" url="https://a.example" webPage={pages} />);
     view.unmount();
     expect(pages.pages.map((page) => page.disposed)).toEqual([true]);
   });

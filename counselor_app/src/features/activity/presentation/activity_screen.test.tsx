@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { PackageInitializer } from 'app_package/src/app/config/package_initializer';
 import { getIt } from 'app_package/src/core/di/get_it';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
 import { testHttpClient } from 'app_package/src/core/network/fake_http_client';
+import { renderScreen } from 'app_package/src/testing/render_screen';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_API_BASE_URL } from 'fake_api/src/config';
@@ -54,7 +55,7 @@ describe('ActivityScreen', () => {
         { id: 1, title: 'Tanpa isi', created_at: 'kemarin' },
       ]),
     );
-    render(<ActivityScreen />);
+    renderScreen(<ActivityScreen />);
     expect(await screen.findByText('Sesi baru')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Aktivitas' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
@@ -68,19 +69,19 @@ describe('ActivityScreen', () => {
 
   it('shows the empty text for no notifications', async () => {
     answer(page([]));
-    render(<ActivityScreen />);
+    renderScreen(<ActivityScreen />);
     expect(await screen.findByText('Belum ada aktivitas')).toBeInTheDocument();
   });
 
   it('shows the failure message without a retry button, also for an unreadable item', async () => {
     answer(HttpResponse.json({ message: 'Server sedang sibuk.' }, { status: 500 }));
-    const first = render(<ActivityScreen />);
+    const first = renderScreen(<ActivityScreen />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Server sedang sibuk.');
     expect(screen.queryByRole('button')).toBeNull();
     first.unmount();
 
     answer(page([{ id: 1, title: 'x', user_id: 42 }]));
-    render(<ActivityScreen />);
+    renderScreen(<ActivityScreen />);
     expect(await screen.findByRole('alert')).toBeInTheDocument();
     expect(screen.queryByTestId('activity-card')).toBeNull();
   });
