@@ -5,12 +5,15 @@ import { splashScreenPortToken } from 'app_package/src/core/platform/splash_scre
 import { AppTypeServiceImpl } from 'app_package/src/core/services/app_type_service';
 import { AuthBloc } from 'app_package/src/features/auth/presentation/auth_bloc';
 import { AuthStatus } from 'app_package/src/features/auth/presentation/auth_state';
+import { profileRepositoryToken } from 'app_package/src/features/profile/domain/repositories/profile_repository';
 import { ProfileBloc } from 'app_package/src/features/profile/presentation/profile_bloc';
 import { SearchBloc } from 'app_package/src/smart_components/search/search_bloc';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
+import { ProfileRepository } from '../../features/profile/data/repositories/profile_repository';
+import { ProfessionalPerformanceCubit } from '../../features/profile/presentation/professional_performance_cubit';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
 import { RegistrationStatusBloc } from '../../features/registration/presentation/registration_status_bloc';
 import { AppRouter } from '../routing/app_router';
@@ -41,6 +44,8 @@ describe('configureDependencies', () => {
     expect(locator.get(splashScreenPortToken)).toBe(locator.get(splashScreenPortToken));
     const holders: Key<object>[] = [
       NotificationListBloc,
+      ProfileRepository,
+      ProfessionalPerformanceCubit,
       RegistrationStatusBloc,
       RegistrationFormBloc,
       ThemeCubit,
@@ -49,6 +54,9 @@ describe('configureDependencies', () => {
     for (const holder of holders) {
       expect(locator.get(holder)).not.toBe(locator.get(holder));
     }
+    // The app's performance reader and the shared profile interface are two entries.
+    expect(locator.get(profileRepositoryToken)).not.toBeInstanceOf(ProfileRepository);
+    expect(locator.get(ProfessionalPerformanceCubit).state.type).toBe('initial');
   });
 
   it('builds the two account holders at once, one of each, and shares the list readers', async () => {

@@ -20,6 +20,8 @@ import { statusBarPortToken } from 'app_package/src/core/platform/status_bar_por
 import { webPagePortToken } from 'app_package/src/core/platform/web_page_port';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
 import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
+import { ProfileRepository } from '../../features/profile/data/repositories/profile_repository';
+import { ProfessionalPerformanceCubit } from '../../features/profile/presentation/professional_performance_cubit';
 import { RegistrationRepository } from '../../features/registration/data/registration_repository';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
 import { RegistrationStatusBloc } from '../../features/registration/presentation/registration_status_bloc';
@@ -66,6 +68,8 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   if (googleSignIn !== undefined)
     getIt.registerSingleton(googleSignInPortToken, () => googleSignIn);
 
+  // The app's performance reader: not the shared package's `ProfileRepository` interface.
+  getIt.registerFactory(ProfileRepository, (g) => new ProfileRepository(g.get(httpClientToken)));
   getIt.registerFactory(
     RegistrationRepository,
     (g) => new RegistrationRepository(g.get(httpClientToken)),
@@ -77,6 +81,10 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   getIt.registerFactory(
     RegistrationStatusBloc,
     (g) => new RegistrationStatusBloc(g.get(RegistrationRepository)),
+  );
+  getIt.registerFactory(
+    ProfessionalPerformanceCubit,
+    (g) => new ProfessionalPerformanceCubit(g.get(ProfileRepository)),
   );
   return getIt;
 }

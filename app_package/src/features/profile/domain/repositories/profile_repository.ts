@@ -10,7 +10,7 @@ import type { ProfileRemoteDataSource } from '../../data/profile_remote_data_sou
 
 /**
  * The changes of the signed-in user's own data, each answering the payload as a `Result`;
- * nothing is thrown. (Not the performance reader of the same name in `data/repositories`.)
+ * nothing is thrown. (Not the app's performance reader of the same name, a class of its own.)
  */
 export interface ProfileRepository {
   updateProfile(request: UpdateProfileRequest): Promise<Result<JsonMap>>;

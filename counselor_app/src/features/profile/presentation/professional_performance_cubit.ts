@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/bloc/cubit';
+import { Cubit } from 'app_package/src/core/bloc/cubit';
 import type { ProfileRepository } from '../data/repositories/profile_repository';
 import { ProfessionalPerformanceState } from './professional_performance_state';
 
@@ -15,7 +15,7 @@ export class ProfessionalPerformanceCubit extends Cubit<ProfessionalPerformanceS
     this.emit(ProfessionalPerformanceState.loading());
     const result = await this.repository.getProfessionalPerformance();
     this.emit(
-      result.fold(
+      result.fold<ProfessionalPerformanceState>(
         (failure) => ProfessionalPerformanceState.error(failure.message),
         (performance) => ProfessionalPerformanceState.loaded(performance),
       ),
