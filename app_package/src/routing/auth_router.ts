@@ -1,4 +1,5 @@
 import { KeyboardUtils } from '../core/utils/keyboard_utils';
+import type { NavigationHelpers } from './feature_routing';
 import type { StackRouter } from './stack_router';
 
 /** The kinds of e-mail verification; the query value of "verificationType". */
@@ -50,4 +51,4 @@ export const AuthRouter = {
     KeyboardUtils.dismiss();
     return router.pushPath(emailVerificationPath(email, autoSendOtp));
   },
-};
+} satisfies NavigationHelpers;

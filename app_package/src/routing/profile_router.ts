@@ -1,39 +1,15 @@
+import type { NavigationHelpers } from './feature_routing';
 import type { StackRouter } from './stack_router';
 
-/** Navigation by path from the profile tab and the profile pages. */
-export class ProfileRouter {
-  constructor(private readonly router: StackRouter) {}
-
-  pushProfileDetail(): Promise<unknown> {
-    return this.router.pushPath('/profile');
-  }
-
-  pushEditAccount(): Promise<unknown> {
-    return this.router.pushPath('/profile/edit-account');
-  }
-
-  pushEditPersonalInfo(): Promise<unknown> {
-    return this.router.pushPath('/profile/edit-personal-info');
-  }
-
-  pushEditSortDescription(): Promise<unknown> {
-    return this.router.pushPath('/profile/edit-sort-description');
-  }
-
-  pushEditPassword(): Promise<unknown> {
-    return this.router.pushPath('/profile/edit-password');
-  }
-
-  pushPrivacyAndSecurity(): Promise<unknown> {
-    return this.router.pushPath('/profile/privacy-and-security');
-  }
-
-  pushActivityHistory(): Promise<unknown> {
-    return this.router.pushPath('/profile/activity-history');
-  }
-
+/** Navigation by path from the profile tab and the profile pages, on the calling page's router. */
+export const ProfileRouter = {
+  toProfileDetail: (router: StackRouter) => router.pushPath('/profile'),
+  toEditAccount: (router: StackRouter) => router.pushPath('/profile/edit-account'),
+  toEditPersonalInfo: (router: StackRouter) => router.pushPath('/profile/edit-personal-info'),
+  toEditSortDescription: (router: StackRouter) => router.pushPath('/profile/edit-sort-description'),
+  toEditPassword: (router: StackRouter) => router.pushPath('/profile/edit-password'),
+  toPrivacyAndSecurity: (router: StackRouter) => router.pushPath('/profile/privacy-and-security'),
+  toActivityHistory: (router: StackRouter) => router.pushPath('/profile/activity-history'),
   /** Back to the first page of the stack. */
-  backToFirstPage(): void {
-    this.router.popUntilRoot();
-  }
-}
+  toFirstPage: (router: StackRouter) => router.popUntilRoot(),
+} satisfies NavigationHelpers;

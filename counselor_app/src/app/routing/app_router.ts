@@ -6,6 +6,7 @@ import {
   SearchPage,
   WebViewRoute,
 } from 'app_package/src/routing/package_routes';
+import { coordinatorEntries } from 'app_package/src/routing/feature_routing';
 import { routeEntry, type RouteEntry } from 'app_package/src/routing/route_entry';
 import { RootStackRouter } from 'app_package/src/routing/stack_router';
 import { AuthCoordinator } from '../../features/auth/routing/auth_coordinator';
@@ -31,21 +32,24 @@ export class AppRouter extends RootStackRouter {
     super(() => AppRouter.routes);
   }
 
-  /** The top level of the route tree, in the order the router tries paths. */
+  /**
+   * The top level of the route tree, in the order the router tries paths: a few entries of its
+   * own and the features' coordinators.
+   */
   static get routes(): RouteEntry[] {
     return [
       routeEntry(SplashRoute.page, '/', { initial: true }),
       routeEntry(OnboardingRoute.page, '/onboarding'),
       routeEntry(EmailVerificationRouteWrapper.page, '/email-verification'),
-      ...AuthCoordinator.routes,
-      HomeCoordinator.route,
-      ArticleCoordinator.route,
-      ...ProfileCoordinator.routes,
-      ...BalanceCoordinator.routes,
-      RegistrationCoordinator.route,
+      ...coordinatorEntries(AuthCoordinator),
+      ...coordinatorEntries(HomeCoordinator),
+      ...coordinatorEntries(ArticleCoordinator),
+      ...coordinatorEntries(ProfileCoordinator),
+      ...coordinatorEntries(BalanceCoordinator),
+      ...coordinatorEntries(RegistrationCoordinator),
       routeEntry(WebViewRoute.page, '/webview'),
       routeEntry(SearchPage.page, '/search'),
-      ConsultationCoordinator.route,
+      ...coordinatorEntries(ConsultationCoordinator),
       routeEntry(CallChannelRoute.page, '/call-channel'),
       routeEntry(ConsultationChatRoute.page, '/consultation-chat/:consultationId'),
       routeEntry(ClientDetailRoute.page, '/client-detail'),
