@@ -1,3 +1,4 @@
+import { indonesianShortMonth } from 'app_package/src/core/utils/indonesian_dates';
 import { Assets } from 'app_package/src/core/widgets/images/assets';
 import type { SvgGenImage } from 'app_package/src/core/widgets/images/svg_gen_image';
 import { parseISO } from 'date-fns';
@@ -47,8 +48,6 @@ export function iconOf(notification: NotificationResponse): SvgGenImage {
   return found?.[1] ?? Assets.svgs.icNotification;
 }
 
-// The month abbreviations of the Indonesian locale data ("Agu" for August).
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "5 Mar 2025, 14.07" in local time; "" when absent; the text itself when it cannot be read. */
@@ -56,6 +55,5 @@ export function activityDateText(createdAt: string | undefined): string {
   if (createdAt === undefined) return '';
   const date = parseISO(createdAt);
   if (Number.isNaN(date.getTime())) return createdAt;
-  const month = months[date.getMonth()] ?? '';
-  return `${date.getDate()} ${month} ${date.getFullYear()}, ${twoDigits(date.getHours())}.${twoDigits(date.getMinutes())}`;
+  return `${date.getDate()} ${indonesianShortMonth(date)} ${date.getFullYear()}, ${twoDigits(date.getHours())}.${twoDigits(date.getMinutes())}`;
 }
