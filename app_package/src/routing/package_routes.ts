@@ -1,6 +1,6 @@
 // The shared package's route classes and their arguments classes, one per page. A page that is
 // not built yet shows the placeholder; its issue puts its own lazy view in the page description.
-import { createElement, lazy } from 'react';
+import { lazyView } from './lazy_view';
 import { nestedRouterView } from './nested_router_page';
 import { arg, routeArgs } from './route_args';
 import { routeWithArgs } from './route_with_args';
@@ -49,30 +49,26 @@ export class WebViewRouteArgs extends routeArgs('WebViewRouteArgs', {
   url: arg.required<string>(),
 }) {}
 
-const WebViewScreenView = lazy(() =>
-  import('../core/widgets/web_view/web_view_screen').then((module) => ({
-    default: module.WebViewScreen,
-  })),
+const webViewScreenView = lazyView(() =>
+  import('../core/widgets/web_view/web_view_screen').then((module) => module.WebViewScreen),
 );
 
 /** A web page shown inside the app. */
 export class WebViewRoute extends routeWithArgs('WebViewRoute', WebViewRouteArgs, {
-  view: (args) => createElement(WebViewScreenView, { title: args.title, url: args.url }),
+  view: ({ title, url }) => webViewScreenView({ title, url }),
 }) {}
 
 export class SearchPageArgs extends routeArgs('SearchPageArgs', {
   feature: arg.required<string>(),
 }) {}
 
-const SearchPageView = lazy(() =>
-  import('../smart_components/search/search_page').then((module) => ({
-    default: module.SearchPage,
-  })),
+const searchPageView = lazyView(() =>
+  import('../smart_components/search/search_page').then((module) => module.SearchPage),
 );
 
 /** The search page of a feature; it pops with the submitted query. */
 export class SearchPage extends routeWithArgs('SearchPage', SearchPageArgs, {
-  view: (args) => createElement(SearchPageView, { feature: args.feature }),
+  view: ({ feature }) => searchPageView({ feature }),
 }) {}
 
 /** The client-side booking and payment flow. */

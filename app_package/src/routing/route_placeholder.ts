@@ -1,15 +1,14 @@
-import { createElement, lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { lazyView } from './lazy_view';
 import { PageInfo, type RouteData } from './page_info';
 
-const RoutePlaceholderPage = lazy(() =>
-  import('../core/widgets/route_placeholder_page').then((module) => ({
-    default: module.RoutePlaceholderPage,
-  })),
+const routePlaceholderView = lazyView(() =>
+  import('../core/widgets/route_placeholder_page').then((module) => module.RoutePlaceholderPage),
 );
 
 /** The view of a page that is not built yet; its issue replaces this in the page builder. */
 export function placeholderView(routeName: string): ReactElement {
-  return createElement(RoutePlaceholderPage, { routeName });
+  return routePlaceholderView({ routeName });
 }
 
 /** The page description of a page that is not built yet: its arguments are still read. */
