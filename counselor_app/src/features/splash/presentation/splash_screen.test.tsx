@@ -1,5 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { BlocProvider } from 'app_package/src/core/bloc/bloc_react';
+import { screen, waitFor } from '@testing-library/react';
 import { getIt } from 'app_package/src/core/di/get_it';
 import { FakePreferences } from 'app_package/src/core/platform/fake_preferences';
 import { FakeSecureStore } from 'app_package/src/core/platform/fake_secure_store';
@@ -12,9 +11,9 @@ import { AppLogger, MemoryOutput } from 'app_package/src/core/utils/app_logger';
 import { captureDevLog, type DevLogCapture } from 'app_package/src/core/utils/dev_log';
 import type { AuthRepository } from 'app_package/src/features/auth/domain/repositories/auth_repository';
 import { AuthBloc } from 'app_package/src/features/auth/presentation/auth_bloc';
-import { AuthStatusChanged } from 'app_package/src/features/auth/presentation/auth_event';
+import { AuthEvent } from 'app_package/src/features/auth/presentation/auth_event';
 import { AuthStatus } from 'app_package/src/features/auth/presentation/auth_state';
-import { RoutePageScope } from 'app_package/src/routing/router_context';
+import { renderScreen } from 'app_package/src/testing/render_screen';
 import { ThemeManager } from 'app_package/src/theme/theme_manager';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter } from '../../../app/routing/app_router';
@@ -53,15 +52,10 @@ function waitingAuthBloc(): AuthBloc {
 }
 
 function showSplash(authBloc: AuthBloc): AppRouter & { unmount(): void } {
-  const router = new AppRouter();
-  router.start('/');
-  const { unmount } = render(
-    <BlocProvider value={authBloc}>
-      <RoutePageScope router={router} page={router.pages[0]!}>
-        <SplashScreen />
-      </RoutePageScope>
-    </BlocProvider>,
-  );
+  const { router, unmount } = renderScreen(<SplashScreen />, {
+    router: new AppRouter(),
+    blocs: [authBloc],
+  });
   return Object.assign(router, { unmount });
 }
 
@@ -74,7 +68,7 @@ describe('SplashScreen', () => {
     expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
     await waitFor(() => expect(preferences.peek('has_seen_onboarding')).toBe('true'));
     // The session check answers while the splash waits to navigate.
-    authBloc.add(AuthStatusChanged(AuthStatus.unauthenticated));
+    authBloc.add(AuthEvent.AuthStatusChanged(AuthStatus.unauthenticated));
     await waitFor(() => expect(names(router)).toEqual(['OnboardingRoute']), { timeout: 2000 });
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(names(router)).toEqual(['OnboardingRoute']);
@@ -90,7 +84,7 @@ describe('SplashScreen', () => {
     expect(names(router)).toEqual(['SplashRoute']);
     expect(nativeSplash.visible).toBe(true);
 
-    authBloc.add(AuthStatusChanged(AuthStatus.unauthenticated));
+    authBloc.add(AuthEvent.AuthStatusChanged(AuthStatus.unauthenticated));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(names(router)).toEqual(['SplashRoute']);
     await waitFor(() => expect(names(router)).toEqual(['LoginRouteWrapper']));
