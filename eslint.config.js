@@ -29,7 +29,12 @@ const composingScreens = new Set([
 
 const workspacePackages = ['app_package', 'counselor_app', 'fake_api'];
 
-/** The repository path of an imported module without its extension, or undefined for npm's. */
+/**
+ * The repository path of an imported module without its extension, or undefined for npm's.
+ * @param {string} fromFile
+ * @param {string} source
+ * @returns {string | undefined}
+ */
 function resolveImport(fromFile, source) {
   let target;
   if (source.startsWith('.')) {
@@ -45,7 +50,10 @@ function resolveImport(fromFile, source) {
     .replace(/\.(tsx?|jsx?|css)$/, '');
 }
 
-/** Package, top folder under src/, feature and the feature's layer of a repository path. */
+/**
+ * Package, top folder under src/, feature and the feature's layer of a repository path.
+ * @param {string} file
+ */
 function placeOf(file) {
   const parts = file.split('/');
   const [pkg, src, top, feature, layer] = parts;
@@ -58,11 +66,17 @@ function placeOf(file) {
   };
 }
 
+/** @param {string} file */
 function isTestCode(file) {
   return /\.test\.tsx?$/.test(file) || /^app_package\/src\/testing\//.test(file);
 }
 
-/** Why `file` may not import `target`, or undefined when it may. */
+/**
+ * Why `file` may not import `target`, or undefined when it may.
+ * @param {string} file
+ * @param {string} target
+ * @returns {string | undefined}
+ */
 function boundaryViolation(file, target) {
   const from = placeOf(file);
   const to = placeOf(target);
@@ -118,7 +132,7 @@ const importBoundaries = {
   },
   create(context) {
     const file = path.relative(root, context.filename).split(path.sep).join('/');
-    /** @param {any} node */
+    /** @param {{ source?: { type: string, value?: unknown } | null }} node */
     function check(node) {
       const source = node.source;
       if (source === null || source === undefined || source.type !== 'Literal') return;
