@@ -46,10 +46,19 @@ export function renderScreen<R extends RootStackRouter = RootStackRouter>(
   ui: ReactElement,
   options: ScreenOptions<R> = {},
 ): RenderedScreen<R> {
-  const { routes, at, push = [], blocs = [], outsidePage, ionicNavigation, ...rest } = options;
+  const {
+    routes,
+    router: given,
+    at,
+    push = [],
+    blocs = [],
+    outsidePage,
+    ionicNavigation,
+    ...renderOptions
+  } = options;
   const table = Object.entries(routes ?? { '/': 'TestRoute' });
   const router =
-    options.router ??
+    given ??
     (new RootStackRouter(() =>
       table.map(([path, page]) =>
         routeEntry(typeof page === 'string' ? placeholderPage(page) : page, path),
@@ -77,8 +86,9 @@ export function renderScreen<R extends RootStackRouter = RootStackRouter>(
       <PageNavigatorProvider>{screen}</PageNavigatorProvider>
     </RootRouterScope>
   );
-  if (ionicNavigation === true)
+  if (ionicNavigation === true) {
     tree = <IonicRouterBridge router={router}>{tree}</IonicRouterBridge>;
-  const view: RenderResult = render(tree, rest);
+  }
+  const view: RenderResult = render(tree, renderOptions);
   return { router, ...view };
 }
