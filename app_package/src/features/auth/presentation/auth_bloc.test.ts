@@ -15,9 +15,8 @@ import {
   tearDownAccountTestLocator,
   type AccountTestLocator,
 } from '../../../testing/account_test_locator';
-import { UserEntity } from '../domain/entities/user_entity';
 import { AuthBloc } from './auth_bloc';
-import { AuthLogoutRequested, AuthStatusChanged } from './auth_event';
+import { AuthEvent } from './auth_event';
 import type { AuthState } from './auth_state';
 
 afterEach(() => tearDownAccountTestLocator());
@@ -136,7 +135,7 @@ describe('AuthBloc status changes', () => {
     const { bloc, states, secureStore } = start({ stored: signedIn });
     await settled(bloc, 'authenticated');
     fakeServer.use(testApi.get('/client/profile', () => HttpResponse.error()));
-    bloc.add(AuthStatusChanged('unknown'));
+    bloc.add(AuthEvent.AuthStatusChanged('unknown'));
     expect(bloc.state.status).toBe('authenticated');
     await settled(bloc, 'unauthenticated');
     await vi.waitFor(() => expect(secureStore.values.has(accessTokenKey)).toBe(false));
@@ -147,7 +146,7 @@ describe('AuthBloc status changes', () => {
     const { bloc } = start({ stored: signedIn });
     await settled(bloc, 'authenticated');
     const switchTheme = vi.spyOn(ThemeManager, 'switchThemeByBrightness');
-    bloc.add(AuthStatusChanged('authenticated'));
+    bloc.add(AuthEvent.AuthStatusChanged('authenticated'));
     expect(bloc.state.status).toBe('unauthenticated');
     expect(switchTheme).not.toHaveBeenCalled();
   });
@@ -156,8 +155,8 @@ describe('AuthBloc status changes', () => {
     const { bloc, states } = start({ stored: signedIn });
     await settled(bloc, 'authenticated');
     const switchTheme = vi.spyOn(ThemeManager, 'switchThemeByBrightness');
-    bloc.add(AuthStatusChanged('unauthenticated'));
-    bloc.add(AuthStatusChanged('unauthenticated'));
+    bloc.add(AuthEvent.AuthStatusChanged('unauthenticated'));
+    bloc.add(AuthEvent.AuthStatusChanged('unauthenticated'));
     expect(states.map((s) => s.status)).toEqual(['authenticated', 'unauthenticated']);
     expect(switchTheme.mock.calls).toEqual([['light'], ['light']]);
   });
@@ -168,7 +167,7 @@ describe('AuthBloc status changes', () => {
     KycStatusCache.cachedStatus = 'verified';
     KycStatusCache.cachedResponse = { status: 'verified' };
     // What the session-expiry callback sends.
-    bloc.add(AuthStatusChanged('unauthenticated'));
+    bloc.add(AuthEvent.AuthStatusChanged('unauthenticated'));
     expect(KycStatusCache.isVerified).toBe(false);
     expect(KycStatusCache.cachedResponse).toBeUndefined();
   });
@@ -203,7 +202,7 @@ describe('AuthBloc sign-out', () => {
     bloc.stream.listen((state) => order.push(`state ${state.status}`));
 
     try {
-      bloc.add(AuthLogoutRequested());
+      bloc.add(AuthEvent.AuthLogoutRequested());
       await settled(bloc, 'unauthenticated');
     } finally {
       fakeServer.events.removeListener('request:start', onRequest);
@@ -237,7 +236,7 @@ describe('AuthBloc sign-out', () => {
     const started = start({ stored: signedIn });
     await settled(started.bloc, 'authenticated');
     arrange(started);
-    started.bloc.add(AuthLogoutRequested());
+    started.bloc.add(AuthEvent.AuthLogoutRequested());
     await settled(started.bloc, 'unauthenticated');
     expect(AppToast.current.loading).toBe(false);
     if (started.secureStore.deleteError === undefined) {
@@ -266,11 +265,16 @@ describe('AuthBloc checks that answer after the session changed', () => {
     ok({ code: 'success', message: 'Profil berhasil diambil', data: clientUser(demoAccount()) });
 
   it.each<[string, () => Response, (started: Started) => void, AuthState['status']]>([
-    ['a sign-out', demoUser, ({ bloc }) => bloc.add(AuthLogoutRequested()), 'unauthenticated'],
+    [
+      'a sign-out',
+      demoUser,
+      ({ bloc }) => bloc.add(AuthEvent.AuthLogoutRequested()),
+      'unauthenticated',
+    ],
     [
       'a session expiry',
       demoUser,
-      ({ bloc }) => bloc.add(AuthStatusChanged('unauthenticated')),
+      ({ bloc }) => bloc.add(AuthEvent.AuthStatusChanged('unauthenticated')),
       'unauthenticated',
     ],
     [
@@ -280,7 +284,12 @@ describe('AuthBloc checks that answer after the session changed', () => {
         secureStore.values.set(accessTokenKey, 'fake-access.usr-demo.7');
         const user = bloc.state.user;
         if (user === undefined) throw new Error('not signed in');
-        bloc.add(AuthStatusChanged('authenticated', UserEntity.create({ ...user, name: 'Baru' })));
+        bloc.add(
+          AuthEvent.AuthStatusChanged(
+            'authenticated',
+            { ...user, name: 'Baru' },
+          ),
+        );
       },
       'authenticated',
     ],
@@ -292,7 +301,7 @@ describe('AuthBloc checks that answer after the session changed', () => {
 
     const reads = () => fakeStore.requestsTo('GET', '/client/profile').length;
     const readsBefore = reads();
-    bloc.add(AuthStatusChanged('unknown'));
+    bloc.add(AuthEvent.AuthStatusChanged('unknown'));
     await vi.waitFor(() => expect(reads()).toBe(readsBefore + 1));
     change(started);
     await settled(bloc, status);
