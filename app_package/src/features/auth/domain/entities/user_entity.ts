@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { jsonInteger, nullableText } from '../../../../core/models/json_fields';
 import { isJsonMap, type JsonMap } from '../../../../core/models/json_map';
+import { readAfterCheck, serverRecord } from '../../../../core/models/server_record';
 import { IsoDateTime } from '../../../../core/utils/iso_date_time';
-import { record } from '../../../../core/utils/record';
 
 /** A JSON boolean; missing or null reads as false. */
 const flag = z
@@ -13,29 +13,16 @@ const flag = z
 // ---------------------------------------------------------------------------------------------
 // Counselor data
 
-const counselorSchema = z
-  .object({
-    id: jsonInteger,
-    professional_id: z.string(),
-    educational_background: z.string(),
-    has_graduated: flag,
-    college_year: jsonInteger,
-    has_certification: flag,
-    college_id_photo_url: z.string(),
-    certification_photo_url: nullableText,
-  })
-  .transform((json) =>
-    record('ProfessionalCounselorData', {
-      id: json.id,
-      professionalId: json.professional_id,
-      educationalBackground: json.educational_background,
-      hasGraduated: json.has_graduated,
-      collegeYear: json.college_year,
-      hasCertification: json.has_certification,
-      collegeIdPhotoUrl: json.college_id_photo_url,
-      certificationPhotoUrl: json.certification_photo_url,
-    }),
-  );
+const counselorSchema = serverRecord('ProfessionalCounselorData', {
+  id: jsonInteger,
+  professional_id: z.string(),
+  educational_background: z.string(),
+  has_graduated: flag,
+  college_year: jsonInteger,
+  has_certification: flag,
+  college_id_photo_url: z.string(),
+  certification_photo_url: nullableText,
+});
 
 /** A counselor's qualification data. */
 export type ProfessionalCounselorData = z.output<typeof counselorSchema>;
@@ -62,27 +49,15 @@ export const ProfessionalCounselorData = {
 // ---------------------------------------------------------------------------------------------
 // Psychologist data
 
-const psychologistSchema = z
-  .object({
-    id: jsonInteger,
-    professional_id: z.string(),
-    education: z.string(),
-    year_of_experience: jsonInteger,
-    cv_url: z.string(),
-    education_certificate_url: z.string(),
-    sip_certificate_url: nullableText,
-  })
-  .transform((json) =>
-    record('ProfessionalPsychologistData', {
-      id: json.id,
-      professionalId: json.professional_id,
-      education: json.education,
-      yearOfExperience: json.year_of_experience,
-      cvUrl: json.cv_url,
-      educationCertificateUrl: json.education_certificate_url,
-      sipCertificateUrl: json.sip_certificate_url,
-    }),
-  );
+const psychologistSchema = serverRecord('ProfessionalPsychologistData', {
+  id: jsonInteger,
+  professional_id: z.string(),
+  education: z.string(),
+  year_of_experience: jsonInteger,
+  cv_url: z.string(),
+  education_certificate_url: z.string(),
+  sip_certificate_url: nullableText,
+});
 
 /** A psychologist's qualification data. */
 export type ProfessionalPsychologistData = z.output<typeof psychologistSchema>;
@@ -128,19 +103,20 @@ function nullableDateTimeFromJson(value: unknown): IsoDateTime | null {
  * that does not parse is a format error. Keys not named here are ignored. Absent values read as
  * null, so the text form lists every field.
  */
-const userSchema = z
-  .object({
+const userSchema = serverRecord(
+  'UserEntity',
+  {
     id: z.string(),
     name: z.string(),
     phone: z.string(),
     email: z.string(),
-    birth_date: z.unknown().optional(),
+    birth_date: z.unknown().optional().transform(nullableDateTimeFromJson),
     gender: z.string(),
     /** The account status as the server sends it. */
     status: z.string(),
     notification: flag,
     profile_picture: nullableText,
-    created_at: z.string(),
+    created_at: readAfterCheck(z.string(), (text) => IsoDateTime.parse(text)),
     /** The professional's short description; "" when the server has none. */
     description: z
       .string()
@@ -149,28 +125,11 @@ const userSchema = z
     professional_id: nullableText,
     /** "counselor" or "psychologist" as the server sends it. */
     professional_type: nullableText,
-    counselor: counselorSchema.nullish(),
-    psychologist: psychologistSchema.nullish(),
-  })
-  .transform((json) =>
-    record('UserEntity', {
-      id: json.id,
-      name: json.name,
-      phone: json.phone,
-      email: json.email,
-      birthDate: nullableDateTimeFromJson(json.birth_date),
-      gender: json.gender,
-      status: json.status,
-      notification: json.notification,
-      profilePicture: json.profile_picture,
-      createdAt: IsoDateTime.parse(json.created_at),
-      sortDescription: json.description,
-      professionalId: json.professional_id,
-      professionalType: json.professional_type,
-      counselorData: json.counselor ?? null,
-      psychologistData: json.psychologist ?? null,
-    }),
-  );
+    counselor: counselorSchema.nullish().transform((value) => value ?? null),
+    psychologist: psychologistSchema.nullish().transform((value) => value ?? null),
+  },
+  { description: 'sortDescription', counselor: 'counselorData', psychologist: 'psychologistData' },
+);
 
 /**
  * The signed-in user. Built only by its reader: a changed user is a new record read from the

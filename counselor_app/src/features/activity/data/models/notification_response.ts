@@ -1,6 +1,7 @@
 import { jsonInteger } from 'app_package/src/core/models/json_fields';
 import type { JsonMap } from 'app_package/src/core/models/json_map';
-import { equals, recordName, toText } from 'app_package/src/core/utils/record';
+import { serverRecord } from 'app_package/src/core/models/server_record';
+import { equals, toText } from 'app_package/src/core/utils/record';
 import { z } from 'zod';
 
 /** A text, or absent when missing or null. */
@@ -9,34 +10,25 @@ const optionalText = z
   .nullish()
   .transform((value) => value ?? undefined);
 
-const notificationSchema = z
-  .object({
-    id: jsonInteger,
-    title: optionalText,
-    body: optionalText,
-    type: optionalText,
-    /** An ISO-8601 time, kept as the server sent it. */
-    created_at: optionalText,
-    user_id: optionalText,
-    data: z
-      .record(z.string(), z.unknown())
-      .nullish()
-      .transform((value) => (value === null || value === undefined ? undefined : value)),
-  })
-  .transform((json) =>
-    // Built by hand: `record` keeps no "type" field (the tag of variants), and this one has one.
-    // Every key is present, absent values as undefined: the text form lists them all.
-    Object.freeze({
-      id: json.id,
-      title: json.title,
-      body: json.body,
-      type: json.type,
-      createdAt: json.created_at,
-      userId: json.user_id,
-      data: json.data === undefined ? undefined : (Object.freeze({ ...json.data }) as JsonMap),
-      [recordName]: 'NotificationResponse' as const,
-    }),
-  );
+/**
+ * Every key is present, absent values as undefined: the text form lists them all. The record
+ * keeps its "type" field, which a plain `record` would take for a variant's tag.
+ */
+const notificationSchema = serverRecord('NotificationResponse', {
+  id: jsonInteger,
+  title: optionalText,
+  body: optionalText,
+  type: optionalText,
+  /** An ISO-8601 time, kept as the server sent it. */
+  created_at: optionalText,
+  user_id: optionalText,
+  data: z
+    .record(z.string(), z.unknown())
+    .nullish()
+    .transform((value) =>
+      value === null || value === undefined ? undefined : (Object.freeze({ ...value }) as JsonMap),
+    ),
+});
 
 /** One notification of the feed, as the server keeps it. */
 export type NotificationResponse = z.output<typeof notificationSchema>;

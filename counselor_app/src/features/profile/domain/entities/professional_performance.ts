@@ -1,24 +1,15 @@
 import { jsonInteger } from 'app_package/src/core/models/json_fields';
 import type { JsonMap } from 'app_package/src/core/models/json_map';
-import { record } from 'app_package/src/core/utils/record';
+import { serverRecord } from 'app_package/src/core/models/server_record';
 import { z } from 'zod';
 
-const performanceSchema = z
-  .object({
-    professional_id: z.string(),
-    total_feedback: jsonInteger,
-    /** A real number: 4 and 4.5 both read as they stand. */
-    average_stars: z.number(),
-    total_complete_consultation: jsonInteger,
-  })
-  .transform((json) =>
-    record('ProfessionalPerformance', {
-      professionalId: json.professional_id,
-      totalFeedback: json.total_feedback,
-      averageStars: json.average_stars,
-      totalCompleteConsultation: json.total_complete_consultation,
-    }),
-  );
+const performanceSchema = serverRecord('ProfessionalPerformance', {
+  professional_id: z.string(),
+  total_feedback: jsonInteger,
+  /** A real number: 4 and 4.5 both read as they stand. */
+  average_stars: z.number(),
+  total_complete_consultation: jsonInteger,
+});
 
 /** The professional's rating summary. */
 export type ProfessionalPerformance = z.output<typeof performanceSchema>;
