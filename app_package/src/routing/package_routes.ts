@@ -1,5 +1,5 @@
 // The shared package's route classes and their arguments classes, one per page. A page that is
-// not built yet shows the placeholder; its issue puts its own lazy view in the page description.
+// not built yet shows the placeholder until its own lazy view goes into the page description.
 import { lazyView } from './lazy_view';
 import { nestedRouterView } from './nested_router_page';
 import { arg, routeArgs } from './route_args';

@@ -6,7 +6,7 @@ const routePlaceholderView = lazyView(() =>
   import('../core/widgets/route_placeholder_page').then((module) => module.RoutePlaceholderPage),
 );
 
-/** The view of a page that is not built yet; its issue replaces this in the page builder. */
+/** The view of a page that is not built yet; its own view replaces this in the page builder. */
 export function placeholderView(routeName: string): ReactElement {
   return routePlaceholderView({ routeName });
 }

@@ -1,5 +1,5 @@
 // The app's route classes and their arguments classes, one per page. A page that is not built
-// yet shows the placeholder; its issue puts its own lazy view in the page description.
+// yet shows the placeholder until its own lazy view goes into the page description.
 import { nestedRouterView } from 'app_package/src/routing/nested_router_page';
 import { arg, routeArgs } from 'app_package/src/routing/route_args';
 import { routeWithArgs } from 'app_package/src/routing/route_with_args';
