@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-import { HttpError, httpErrorFromAxios } from '../network/http_error';
+import { HttpError, httpErrorFromAxios, isAxiosError } from '../network/http_error';
 import { LoggerMixin } from '../utils/logger_mixin';
 import { AppException, InvalidOperationException, UnknownException } from './app_exception';
 import { ErrorKind } from './error_kind';

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { delay, HttpResponse } from 'msw';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -195,6 +196,27 @@ describe('the HTTP client', () => {
     const { client } = setUp({ device_id: 'd', ...tokens });
     await client.get('/ping');
     expect(sent('GET', '/ping').headers.has('authorization')).toBe(false);
+  });
+
+  it('builds the axios instance on the first call, once, and again after a failed build', async () => {
+    fakeServer.use(testApi.get('/ping', () => ok({ pong: true })));
+    const create = vi.spyOn(axios, 'create');
+    const factory = fakeRequestStages(new TokenStorage(new FakeSecureStore()));
+    const client = new ApiClientModule().client(factory, {
+      baseUrl: TEST_API_BASE_URL,
+      timeoutMs: 5000,
+    });
+    expect(create).not.toHaveBeenCalled();
+
+    create.mockImplementationOnce(() => {
+      throw new Error('not built');
+    });
+    await expect(client.get('/ping')).rejects.toThrow('not built');
+    const answers = await Promise.all([client.get('/ping'), client.get('/ping')]);
+    await client.get('/ping');
+    expect(answers.map((a) => a.data)).toEqual([{ pong: true }, { pong: true }]);
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(fakeStore.requestsTo('GET', '/ping')).toHaveLength(3);
   });
 
   it('refuses to be built without a base URL', () => {

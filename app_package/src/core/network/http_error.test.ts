@@ -6,6 +6,8 @@ import { errorTextForm } from '../error/error_text_form';
 import { errorText } from '../utils/app_logger';
 import { toText } from '../utils/record';
 import { HttpError, httpErrorFromAxios } from './http_error';
+// Loaded as before any real failure: the client's module hands in axios's address builder.
+import './axios_client';
 
 function config(): InternalAxiosRequestConfig {
   return {

@@ -1,4 +1,4 @@
-import axios, { AxiosError } from 'axios';
+import type { AxiosError, AxiosRequestConfig } from 'axios';
 import { AppException } from '../error/app_exception';
 
 /** What went wrong with a request. */
@@ -92,10 +92,10 @@ export class HttpError extends Error {
   }
 }
 
-/** Codes of Node's network layer that mean the server could not be reached. */
+/** Codes of Node's network layer (and axios's own) that mean the server could not be reached. */
 const connectionCodes: ReadonlySet<string> = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNREFUSED,
+  'ERR_NETWORK',
+  'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
   'EAI_AGAIN',
@@ -103,16 +103,35 @@ const connectionCodes: ReadonlySet<string> = new Set([
   'EHOSTUNREACH',
 ]);
 
+/** Whether `error` is an axios error, told by its marker so that axios itself need not be loaded. */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** What `httpErrorFromAxios` reads of an axios error. */
+export type AxiosErrorParts = Pick<
+  AxiosError,
+  'code' | 'config' | 'response' | 'cause' | 'message' | 'stack'
+>;
+
+/** Whether `error` is axios's cancellation, by the marker axios's own check reads. */
+function isCancel(error: object): boolean {
+  return Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
+}
+
 /**
  * The kind of an axios error: a cancellation, a time-out (axios tells no connect, send or receive
  * time-out apart, so all are receive time-outs), a network failure, an answered request (axios
  * fails only a status outside 2xx), else unknown. A browser does not tell certificate errors from
  * other network failures, so none is ever a bad certificate.
  */
-function kindOf(error: AxiosError): HttpErrorKind {
-  if (error.code === AxiosError.ERR_CANCELED || axios.isCancel(error))
-    return HttpErrorKind.cancelled;
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+function kindOf(error: AxiosErrorParts): HttpErrorKind {
+  if (error.code === 'ERR_CANCELED' || isCancel(error)) return HttpErrorKind.cancelled;
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
     return HttpErrorKind.receiveTimeout;
   }
   if (error.code !== undefined && connectionCodes.has(error.code)) {
@@ -124,7 +143,7 @@ function kindOf(error: AxiosError): HttpErrorKind {
 }
 
 /** Turns a failed axios request into the client's `HttpError`. */
-export function httpErrorFromAxios(error: AxiosError): HttpError {
+export function httpErrorFromAxios(error: AxiosErrorParts): HttpError {
   const config = error.config;
   const response = error.response;
   return new HttpError({
@@ -132,7 +151,7 @@ export function httpErrorFromAxios(error: AxiosError): HttpError {
     request: {
       method: (config?.method ?? 'get').toUpperCase(),
       path: config?.url ?? '',
-      url: fullAddress(error),
+      url: fullAddress(config),
       headers: plainHeaders(config?.headers),
     },
     response:
@@ -150,14 +169,25 @@ export function httpErrorFromAxios(error: AxiosError): HttpError {
   });
 }
 
-function fullAddress(error: AxiosError): string {
-  const config = error.config;
+type AddressBuilder = (config: AxiosRequestConfig) => string;
+let requestAddress: AddressBuilder | undefined;
+
+/**
+ * Hands in axios's own address builder; the module that creates the client does so when it
+ * loads, which is before any request can fail.
+ */
+export function setRequestAddressBuilder(builder: AddressBuilder): void {
+  requestAddress = builder;
+}
+
+function fullAddress(config: AxiosRequestConfig | undefined): string {
   if (config === undefined) return '';
   try {
-    return axios.getUri(config);
+    if (requestAddress !== undefined) return requestAddress(config);
   } catch {
-    return config.url ?? '';
+    // Falls back to the path as given.
   }
+  return config.url ?? '';
 }
 
 function plainHeaders(headers: unknown): Record<string, string> {

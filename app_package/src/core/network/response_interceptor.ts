@@ -1,9 +1,4 @@
-import {
-  AxiosError,
-  isAxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ServerException, type AppException } from '../error/app_exception';
 import { isJsonMap, type JsonMap } from '../models/json_map';
 import { SessionExpiryHandler } from '../services/session_expiry_handler';
@@ -11,7 +6,7 @@ import type { TokenStorage } from '../storage/token_storage';
 import { errorText } from '../utils/app_logger';
 import { LoggerMixin } from '../utils/logger_mixin';
 import { toText } from '../utils/record';
-import { HttpError, HttpErrorKind, httpErrorFromAxios } from './http_error';
+import { HttpError, HttpErrorKind, httpErrorFromAxios, isAxiosError } from './http_error';
 
 const serverErrorUserMessage = 'Terjadi kesalahan pada server. Silakan coba lagi.';
 const bearerPrefix = 'bearer ';
@@ -36,9 +31,13 @@ export class ResponseInterceptor extends LoggerMixin.Base {
       unwrapped = unwrapEnvelope(response);
     } catch (error) {
       this.logError(`Error processing response: ${errorText(error)}`);
-      const base = httpErrorFromAxios(
-        new AxiosError(errorText(error), undefined, response.config, response.request, response),
-      );
+      const message = errorText(error);
+      const base = httpErrorFromAxios({
+        message,
+        config: response.config,
+        response,
+        stack: new Error(message).stack,
+      });
       throw new HttpError({ ...base, kind: HttpErrorKind.unknown, error, message: base.message });
     }
     return unwrapped;
