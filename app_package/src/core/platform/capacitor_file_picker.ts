@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { FilePicker } from '@capawesome/capacitor-file-picker';
 import type { FilePickerPort, PickFileOptions, PickedFile } from './file_picker_port';
 
 /** The plugin's rejection text when the user closes the picker (the same on Android and the web). */
@@ -46,11 +45,15 @@ function isCancel(error: unknown): boolean {
   );
 }
 
-/** One document through the file picker plugin; the content is never read into memory here. */
+/**
+ * One document through the file picker plugin, loaded on the first pick; the content is never
+ * read into memory here.
+ */
 export class CapacitorFilePicker implements FilePickerPort {
   async pickFile({ extensions }: PickFileOptions): Promise<PickedFile | undefined> {
     const types = pickerTypesFor(extensions, Capacitor.getPlatform() === 'web');
     try {
+      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
       const { files } = await FilePicker.pickFiles({
         types: types.length > 0 ? types : undefined,
         limit: 1,

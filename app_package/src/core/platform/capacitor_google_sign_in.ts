@@ -1,4 +1,3 @@
-import { SocialLogin } from '@capgo/capacitor-social-login';
 import {
   GoogleSignInError,
   type GoogleServerAuthorization,
@@ -18,6 +17,11 @@ function signInError(error: unknown): GoogleSignInError {
   return new GoogleSignInError(cancelled ? 'canceled' : 'failed', message);
 }
 
+/** The plugin, with its web code, is loaded on the first call rather than at start-up. */
+async function socialLogin() {
+  return (await import('@capgo/capacitor-social-login')).SocialLogin;
+}
+
 /**
  * Google sign-in on `@capgo/capacitor-social-login` in offline mode, which answers a server
  * authorization code. The plugin chooses the account and authorizes the server in one dialog,
@@ -32,7 +36,8 @@ export class CapacitorGoogleSignIn implements GoogleSignInPort {
   async initialize(): Promise<void> {
     if (this.initialized) return;
     try {
-      await SocialLogin.initialize({
+      const plugin = await socialLogin();
+      await plugin.initialize({
         google: { webClientId: this.webClientId(), mode: 'offline' },
       });
       this.initialized = true;
@@ -49,7 +54,8 @@ export class CapacitorGoogleSignIn implements GoogleSignInPort {
           scopes: readonly string[],
         ): Promise<GoogleServerAuthorization | undefined> => {
           try {
-            const answer = await SocialLogin.login({
+            const plugin = await socialLogin();
+            const answer = await plugin.login({
               provider: 'google',
               options: { scopes: [...scopes] },
             });

@@ -1,9 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import {
-  Camera,
-  type CameraPermissionState,
-  type CameraPermissionType,
-  type PermissionStatus as CameraPermissions,
+import type {
+  CameraPermissionState,
+  CameraPermissionType,
+  PermissionStatus as CameraPermissions,
 } from '@capacitor/camera';
 import type { PermissionKind, PermissionStatus, PermissionsPort } from './permissions_port';
 
@@ -34,6 +33,11 @@ function aliasOf(kind: PermissionKind): CameraPermissionType {
   return kind === 'camera' ? 'camera' : 'photos';
 }
 
+/** The camera plugin, loaded on the first question asked on a device. */
+async function camera() {
+  return (await import('@capacitor/camera')).Camera;
+}
+
 /**
  * Runtime permissions through the camera plugin. A web page cannot ask beforehand: the browser
  * asks by itself when the camera opens, and choosing a file needs no permission, so in a browser
@@ -42,12 +46,14 @@ function aliasOf(kind: PermissionKind): CameraPermissionType {
 export class CapacitorPermissions implements PermissionsPort {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     if (!Capacitor.isNativePlatform()) return 'granted';
-    return this.statusIn(await Camera.checkPermissions(), kind);
+    const plugin = await camera();
+    return this.statusIn(await plugin.checkPermissions(), kind);
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     if (!Capacitor.isNativePlatform()) return 'granted';
-    const states = await Camera.requestPermissions({ permissions: [aliasOf(kind)] });
+    const plugin = await camera();
+    const states = await plugin.requestPermissions({ permissions: [aliasOf(kind)] });
     return this.statusIn(states, kind);
   }
 

@@ -46,7 +46,7 @@ describe('CapacitorWebPage on Android', () => {
   it('opens the page in the in-app browser and reports its load, or its failure to open', async () => {
     const events = callbacks();
     new CapacitorWebPage().create(document.createElement('div'), events).load('https://a.example');
-    expect(plugin.opened).toEqual(['https://a.example/']);
+    await vi.waitFor(() => expect(plugin.opened).toEqual(['https://a.example/']));
     plugin.listeners.get('browserPageLoaded')!();
 
     plugin.openError = new Error('no web view');
@@ -58,6 +58,16 @@ describe('CapacitorWebPage on Android', () => {
       'started https://b.example',
       'error no web view',
     ]);
+  });
+
+  it('opens nothing when the page is left before the browser has loaded', async () => {
+    const events = callbacks();
+    const page = new CapacitorWebPage().create(document.createElement('div'), events);
+    page.load('https://a.example');
+    page.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(plugin.opened).toEqual([]);
+    expect(events.events).toEqual(['started https://a.example']);
   });
 
   it('reports an offline device as a load error without opening anything', () => {

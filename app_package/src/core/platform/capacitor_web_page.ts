@@ -1,5 +1,4 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { FrameWebPage } from './frame_web_page';
 import {
   deviceIsOffline,
@@ -9,6 +8,11 @@ import {
   type WebPageController,
   type WebPagePort,
 } from './web_page_port';
+
+/** The in-app browser plugin, loaded when the first remote page opens. */
+function inAppBrowser() {
+  return import('@capacitor/inappbrowser');
+}
 
 class InAppBrowserController implements WebPageController {
   private readonly handles: Promise<PluginListenerHandle>[] = [];
@@ -29,25 +33,38 @@ class InAppBrowserController implements WebPageController {
       this.callbacks.onLoadError(new Error('The device is offline'));
       return;
     }
+    const plugin = inAppBrowser();
     if (this.handles.length === 0) {
       this.handles.push(
-        InAppBrowser.addListener('browserPageLoaded', () => {
-          if (!this.disposed) this.callbacks.onPageFinished(url);
-        }),
-        InAppBrowser.addListener('browserClosed', () => {
-          this.opened = false;
-          if (!this.disposed) this.callbacks.onClosed?.();
-        }),
+        plugin.then(({ InAppBrowser }) =>
+          InAppBrowser.addListener('browserPageLoaded', () => {
+            if (!this.disposed) this.callbacks.onPageFinished(url);
+          }),
+        ),
+        plugin.then(({ InAppBrowser }) =>
+          InAppBrowser.addListener('browserClosed', () => {
+            this.opened = false;
+            if (!this.disposed) this.callbacks.onClosed?.();
+          }),
+        ),
       );
+      // A plugin that failed to load is reported by the open below; a listener that could not be
+      // added is only missing.
+      for (const handle of this.handles) void handle.catch(() => undefined);
     }
     this.opened = true;
-    InAppBrowser.openInWebView({
-      url: address.href,
-      options: { ...DefaultWebViewOptions, showURL: false, showToolbar: true },
-    }).catch((error: unknown) => {
-      this.opened = false;
-      if (!this.disposed) this.callbacks.onLoadError(error);
-    });
+    plugin
+      .then(({ DefaultWebViewOptions, InAppBrowser }) => {
+        if (this.disposed) return;
+        return InAppBrowser.openInWebView({
+          url: address.href,
+          options: { ...DefaultWebViewOptions, showURL: false, showToolbar: true },
+        });
+      })
+      .catch((error: unknown) => {
+        this.opened = false;
+        if (!this.disposed) this.callbacks.onLoadError(error);
+      });
   }
 
   dispose(): void {
@@ -58,7 +75,11 @@ class InAppBrowserController implements WebPageController {
         () => undefined,
       );
     }
-    if (this.opened) InAppBrowser.close().catch(() => undefined);
+    if (this.opened) {
+      inAppBrowser()
+        .then(({ InAppBrowser }) => InAppBrowser.close())
+        .catch(() => undefined);
+    }
   }
 }
 

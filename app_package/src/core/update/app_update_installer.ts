@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { InAppBrowser } from '@capacitor/inappbrowser';
 
 /** Opens an address in an application outside this one; answers whether it could. */
 export type UpdateLinkOpener = (address: URL) => Promise<boolean>;
@@ -17,8 +16,8 @@ const allowedSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'market:
  * The platform's opener. On Android a web address goes to the device's browser; a store link is
  * handed to the app's web view, which passes every address outside the app's own origin to the
  * system as a view intent (the store app) and stays on its page. That holds while the Capacitor
- * configuration allows no further navigation hosts. A browser opens web addresses in a new tab
- * and has no store.
+ * configuration allows no further navigation hosts. The in-app browser plugin is loaded on the
+ * first web address. A browser opens web addresses in a new tab and has no store.
  */
 export const platformUpdateLinkOpener: UpdateLinkOpener = async (address) => {
   if (Capacitor.isNativePlatform()) {
@@ -27,6 +26,7 @@ export const platformUpdateLinkOpener: UpdateLinkOpener = async (address) => {
       return true;
     }
     try {
+      const { InAppBrowser } = await import('@capacitor/inappbrowser');
       await InAppBrowser.openInExternalBrowser({ url: address.href });
       return true;
     } catch {
