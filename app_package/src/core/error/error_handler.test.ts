@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from '../models/zod';
 import { HttpError } from '../network/http_error';
 import { AppLogger, MemoryOutput, SimplePrinter } from '../utils/app_logger';
 import { NotFoundException, ServerException } from './app_exception';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { z } from 'zod';
 import type { JsonMap } from '../models/json_map';
+import { z } from '../models/zod';
 import { AppLogger, MemoryOutput, SimplePrinter } from '../utils/app_logger';
 import { equals, hashOf, toText } from '../utils/record';
 import { ArgumentError, FormatError, StateError } from './error_kind';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { z } from 'zod';
 import { equals, hashOf, toText } from '../utils/record';
 import { ApiResponse } from './api_response';
+import { z } from './zod';
 
 const readUser = (data: unknown) => z.object({ id: z.string() }).parse(data);
 
@@ -32,7 +32,7 @@ describe('ApiResponse', () => {
     ['with a null message', { message: null, code: 'C' }],
     ['of a list', [{ message: 'OK', code: 'C' }]],
   ])('fails with a schema error %s', (_name, json) => {
-    expect(() => ApiResponse.fromJson(json, (d) => d, 'dynamic')).toThrow(z.ZodError);
+    expect(() => ApiResponse.fromJson(json, (d) => d, 'dynamic')).toThrow(z.core.$ZodError);
   });
 
   it('compares type, message, code and data deeply, and prints the type name', () => {

@@ -1,10 +1,10 @@
-import { z } from 'zod';
 import { equals, hashOf, toText } from '../utils/record';
+import { z } from './zod';
 
 const apiResponseSchema = z.object({
   message: z.string(),
   code: z.string(),
-  data: z.unknown().optional(),
+  data: z.optional(z.unknown()),
 });
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
 import { equals, hashOf, toText } from '../utils/record';
 import { Pagination } from './pagination';
+import { z } from './zod';
 
 describe('Pagination', () => {
   const pageMode = new Pagination({ limit: 20, hasMore: true, page: 2, total: 45 });
@@ -32,10 +32,10 @@ describe('Pagination', () => {
     const cursorMode = new Pagination({ limit: 10, hasMore: true, nextCursor: 'c-2' });
     expect(equals(Pagination.fromJson(cursorMode.toJson()), cursorMode)).toBe(true);
     expect(equals(Pagination.fromJson(pageMode.toJson()), pageMode)).toBe(true);
-    expect(() => Pagination.fromJson({ limit: '10', has_more: false })).toThrow(z.ZodError);
-    expect(() => Pagination.fromJson({ limit: 10, has_more: 0 })).toThrow(z.ZodError);
+    expect(() => Pagination.fromJson({ limit: '10', has_more: false })).toThrow(z.core.$ZodError);
+    expect(() => Pagination.fromJson({ limit: 10, has_more: 0 })).toThrow(z.core.$ZodError);
     expect(() => Pagination.fromJson({ limit: 10, has_more: false, cursor: 5 })).toThrow(
-      z.ZodError,
+      z.core.$ZodError,
     );
   });
 

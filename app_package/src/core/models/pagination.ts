@@ -1,15 +1,15 @@
-import { z } from 'zod';
 import { equals, hashOf, toText } from '../utils/record';
 import type { JsonMap } from './json_map';
+import { z } from './zod';
 
 const paginationSchema = z.object({
   limit: z.int(),
   has_more: z.boolean(),
-  page: z.int().nullish(),
-  total: z.int().nullish(),
-  cursor: z.string().nullish(),
-  next_cursor: z.string().nullish(),
-  prev_cursor: z.string().nullish(),
+  page: z.nullish(z.int()),
+  total: z.nullish(z.int()),
+  cursor: z.nullish(z.string()),
+  next_cursor: z.nullish(z.string()),
+  prev_cursor: z.nullish(z.string()),
 });
 
 export interface PaginationFields {

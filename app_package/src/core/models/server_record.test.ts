@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
 import { toText } from '../utils/record';
 import { readAfterCheck, serverRecord } from './server_record';
+import { z } from './zod';
 
 const laterParse = (text: string): Date => {
   const date = new Date(text);
@@ -13,7 +13,7 @@ const schema = serverRecord(
   'Sample',
   {
     user_id: z.string(),
-    type: z.string().optional(),
+    type: z.optional(z.string()),
     created_at: readAfterCheck(z.string(), laterParse),
     description: z.string(),
   },
@@ -44,7 +44,7 @@ describe('serverRecord', () => {
   it('checks every key before a later read runs', () => {
     // A mistyped key wins over a time that does not parse...
     expect(() => schema.parse({ user_id: 1, created_at: 'kemarin', description: '' })).toThrow(
-      z.ZodError,
+      z.core.$ZodError,
     );
     // ...which fails on its own once the keys pass.
     expect(() => schema.parse({ user_id: 'u', created_at: 'kemarin', description: '' })).toThrow(

@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { recordName, type Named } from '../utils/record';
+import { z } from './zod';
 
 /** A snake_case key as camelCase: "created_at" → "createdAt". */
 export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
@@ -26,8 +26,14 @@ function isReadLater(value: unknown): value is ReadLater<unknown> {
  * `read` turns it into the field's value only once the whole object has passed. A mistyped key
  * elsewhere is thus reported as such before a time text that does not parse.
  */
-export function readAfterCheck<S extends z.ZodType, T>(schema: S, read: (value: z.output<S>) => T) {
-  return schema.transform((value): ReadLater<T> => ({ [readLater]: () => read(value) }));
+export function readAfterCheck<S extends z.ZodMiniType, T>(
+  schema: S,
+  read: (value: z.output<S>) => T,
+) {
+  return z.pipe(
+    schema,
+    z.transform((value: z.output<S>): ReadLater<T> => ({ [readLater]: () => read(value) })),
+  );
 }
 
 type Resolved<V> = V extends ReadLater<infer T> ? T : V;
@@ -53,20 +59,23 @@ export type ServerRecordFields<O, R> = {
  */
 export function serverRecord<
   const N extends string,
-  S extends z.ZodRawShape,
+  S extends z.core.$ZodShape,
   const R extends Renames<S> = Record<never, string>,
 >(name: N, shape: S, renames?: R) {
   const fields = Object.keys(shape).map(
     (key) => [key, (renames as Readonly<Record<string, string>> | undefined)?.[key]] as const,
   );
-  return z.object(shape).transform((json) => {
-    const values = json as Readonly<Record<string, unknown>>;
-    const out: Record<PropertyKey, unknown> = {};
-    for (const [key, rename] of fields) {
-      const value = values[key];
-      out[rename ?? camelCase(key)] = isReadLater(value) ? value[readLater]() : value;
-    }
-    out[recordName] = name;
-    return out as Named<N, ServerRecordFields<z.output<z.ZodObject<S>>, R>>;
-  });
+  return z.pipe(
+    z.object(shape),
+    z.transform((json: z.output<z.ZodMiniObject<S>>) => {
+      const values = json as Readonly<Record<string, unknown>>;
+      const out: Record<PropertyKey, unknown> = {};
+      for (const [key, rename] of fields) {
+        const value = values[key];
+        out[rename ?? camelCase(key)] = isReadLater(value) ? value[readLater]() : value;
+      }
+      out[recordName] = name;
+      return out as Named<N, ServerRecordFields<z.output<z.ZodMiniObject<S>>, R>>;
+    }),
+  );
 }

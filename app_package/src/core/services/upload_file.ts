@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import type { JsonMap } from '../models/json_map';
+import { z } from '../models/zod';
 import type { HttpClient } from '../network/api_client_module';
 import { jsonPayload } from '../network/json_payload';
 import { record, type Named } from '../utils/record';

@@ -1,7 +1,7 @@
-import { z } from 'zod';
 import { jsonInteger } from '../../../../core/models/json_fields';
 import type { JsonMap } from '../../../../core/models/json_map';
 import { readAfterCheck, serverRecord } from '../../../../core/models/server_record';
+import { z } from '../../../../core/models/zod';
 import { IsoDateTime } from '../../../../core/utils/iso_date_time';
 
 /**
@@ -17,7 +17,7 @@ const loginActivitySchema = serverRecord('LoginActivityEntity', {
   /** "success" for a sign-in that went through; anything else failed. */
   status: z.string(),
   login_at: readAfterCheck(z.string(), (text) => IsoDateTime.parse(text)),
-  logout_at: readAfterCheck(z.string().nullish(), (text) =>
+  logout_at: readAfterCheck(z.nullish(z.string()), (text) =>
     text === null || text === undefined ? null : IsoDateTime.parse(text),
   ),
 });

@@ -1,14 +1,14 @@
-import { z } from 'zod';
 import { jsonInteger, nullableText } from '../../../../core/models/json_fields';
 import { isJsonMap, type JsonMap } from '../../../../core/models/json_map';
 import { readAfterCheck, serverRecord } from '../../../../core/models/server_record';
+import { z } from '../../../../core/models/zod';
 import { IsoDateTime } from '../../../../core/utils/iso_date_time';
 
 /** A JSON boolean; missing or null reads as false. */
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? false);
+const flag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value: boolean | null | undefined) => value ?? false),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Counselor data
@@ -110,7 +110,7 @@ const userSchema = serverRecord(
     name: z.string(),
     phone: z.string(),
     email: z.string(),
-    birth_date: z.unknown().optional().transform(nullableDateTimeFromJson),
+    birth_date: z.pipe(z.optional(z.unknown()), z.transform(nullableDateTimeFromJson)),
     gender: z.string(),
     /** The account status as the server sends it. */
     status: z.string(),
@@ -118,15 +118,21 @@ const userSchema = serverRecord(
     profile_picture: nullableText,
     created_at: readAfterCheck(z.string(), (text) => IsoDateTime.parse(text)),
     /** The professional's short description; "" when the server has none. */
-    description: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? ''),
+    description: z.pipe(
+      z.nullish(z.string()),
+      z.transform((value: string | null | undefined) => value ?? ''),
+    ),
     professional_id: nullableText,
     /** "counselor" or "psychologist" as the server sends it. */
     professional_type: nullableText,
-    counselor: counselorSchema.nullish().transform((value) => value ?? null),
-    psychologist: psychologistSchema.nullish().transform((value) => value ?? null),
+    counselor: z.pipe(
+      z.nullish(counselorSchema),
+      z.transform((value: ProfessionalCounselorData | null | undefined) => value ?? null),
+    ),
+    psychologist: z.pipe(
+      z.nullish(psychologistSchema),
+      z.transform((value: ProfessionalPsychologistData | null | undefined) => value ?? null),
+    ),
   },
   { description: 'sortDescription', counselor: 'counselorData', psychologist: 'psychologistData' },
 );

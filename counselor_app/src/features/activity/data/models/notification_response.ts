@@ -1,14 +1,14 @@
 import { jsonInteger } from 'app_package/src/core/models/json_fields';
 import type { JsonMap } from 'app_package/src/core/models/json_map';
 import { serverRecord } from 'app_package/src/core/models/server_record';
+import { z } from 'app_package/src/core/models/zod';
 import { equals, toText } from 'app_package/src/core/utils/record';
-import { z } from 'zod';
 
 /** A text, or absent when missing or null. */
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value: string | null | undefined) => value ?? undefined),
+);
 
 /**
  * Every key is present, absent values as undefined: the text form lists them all. The record
@@ -22,12 +22,12 @@ const notificationSchema = serverRecord('NotificationResponse', {
   /** An ISO-8601 time, kept as the server sent it. */
   created_at: optionalText,
   user_id: optionalText,
-  data: z
-    .record(z.string(), z.unknown())
-    .nullish()
-    .transform((value) =>
+  data: z.pipe(
+    z.nullish(z.record(z.string(), z.unknown())),
+    z.transform((value: Record<string, unknown> | null | undefined) =>
       value === null || value === undefined ? undefined : (Object.freeze({ ...value }) as JsonMap),
     ),
+  ),
 });
 
 /** One notification of the feed, as the server keeps it. */

@@ -1,7 +1,7 @@
 import { jsonInteger } from 'app_package/src/core/models/json_fields';
 import type { JsonMap } from 'app_package/src/core/models/json_map';
 import { serverRecord } from 'app_package/src/core/models/server_record';
-import { z } from 'zod';
+import { z } from 'app_package/src/core/models/zod';
 
 const performanceSchema = serverRecord('ProfessionalPerformance', {
   professional_id: z.string(),
