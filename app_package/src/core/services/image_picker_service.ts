@@ -9,11 +9,14 @@ import type {
 } from '../platform/permissions_port';
 import { AppColors } from '../../theme/app_colors';
 import { AppSnackBar, type SnackBarMessenger } from '../widgets/app_snack_bar';
-import { showImageSourceSheet } from './image_source_sheet';
 import { ImageSourceType } from './image_source_type';
 
 /** Shows the source sheet; answers the chosen source, or nothing when it was dismissed. */
 export type ImageSourcePresenter = () => Promise<ImageSourceType | undefined>;
+
+/** The shared source sheet, loaded with its icons when it is first shown. */
+const showImageSourceSheet: ImageSourcePresenter = async () =>
+  (await import('./image_source_sheet')).showImageSourceSheet();
 
 export interface ImagePickerServiceOptions {
   readonly presentSourceSheet?: ImageSourcePresenter;
