@@ -1,8 +1,8 @@
-import { format } from 'date-fns';
 import { ArgumentError } from '../../core/error/error_kind';
 import type { JsonMap } from '../../core/models/json_map';
+import { IsoDateTime } from '../../core/utils/iso_date_time';
 import { record, type Named } from '../../core/utils/record';
-import { parseIsoDateTime } from '../smart_list/date_grouping_helper';
+import { parseIsoDateTime } from '../smart_list/parse_iso_date_time';
 
 /** One remembered query of a feature's search. */
 export type SearchHistoryItem = Named<
@@ -32,7 +32,7 @@ export function SearchHistoryItem(p: Omit<SearchHistoryItem, symbol>): SearchHis
 
 /** A local time as ISO text with milliseconds and without zone: "2025-03-05T10:00:00.123". */
 export function localIsoText(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return IsoDateTime.fromDate(date).toIsoString();
 }
 
 /** Reads `localIsoText` back (as a local time); a text with a zone is that instant. */

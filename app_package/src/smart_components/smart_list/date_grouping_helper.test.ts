@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DateGroupingHelper, parseIsoDateTime } from './date_grouping_helper';
+import { DateGroupingHelper } from './date_grouping_helper';
 import { groupedRows } from './grouped_smart_list_view';
+import { parseIsoDateTime } from './parse_iso_date_time';
 
 interface Entry {
   readonly id: string;
