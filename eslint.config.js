@@ -198,7 +198,26 @@ export default tseslint.config(
   {
     files: ['app_package/src/**/*.{ts,tsx}', 'counselor_app/src/**/*.{ts,tsx}'],
     plugins: { house: { rules: { 'import-boundaries': importBoundaries } } },
-    rules: { 'house/import-boundaries': 'error' },
+    rules: {
+      'house/import-boundaries': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...['zod', 'zod/mini'].map((name) => ({
+              name,
+              message:
+                'Import `z` from core/models/zod: it is the functional build with its messages set.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The one place that loads zod, and tests, which are not bundled.
+    files: ['app_package/src/core/models/zod.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts'],

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../models/zod';
 
 /**
  * The four kinds of local error that the classifiers tell apart, and what each is in JavaScript:

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../models/zod';
 import { errorText } from '../utils/app_logger';
 
 /**
