@@ -1,4 +1,4 @@
-import { recordName, type Named } from '../utils/record';
+import { record } from '../utils/record';
 import { z } from './zod';
 
 /** A snake_case key as camelCase: "created_at" → "createdAt". */
@@ -69,13 +69,12 @@ export function serverRecord<
     z.object(shape),
     z.transform((json: z.output<z.ZodMiniObject<S>>) => {
       const values = json as Readonly<Record<string, unknown>>;
-      const out: Record<PropertyKey, unknown> = {};
+      const out: Record<string, unknown> = {};
       for (const [key, rename] of fields) {
         const value = values[key];
         out[rename ?? camelCase(key)] = isReadLater(value) ? value[readLater]() : value;
       }
-      out[recordName] = name;
-      return out as Named<N, ServerRecordFields<z.output<z.ZodMiniObject<S>>, R>>;
+      return record(name, out as ServerRecordFields<z.output<z.ZodMiniObject<S>>, R>);
     }),
   );
 }

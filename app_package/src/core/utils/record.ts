@@ -90,9 +90,9 @@ export interface Tagged {
 
 type Fields = Readonly<Record<string, unknown>>;
 
-function copyFields(target: Record<PropertyKey, unknown>, fields: object): void {
+function copyFields(target: Record<PropertyKey, unknown>, fields: object, skip?: string): void {
   for (const key of Object.keys(fields)) {
-    if (key !== 'type') target[key] = (fields as Fields)[key];
+    if (key !== skip) target[key] = (fields as Fields)[key];
   }
   const notes = notesOf(fields);
   if (notes !== noNotes) target[fieldNotes] = notes;
@@ -121,7 +121,7 @@ export function variant<const Fam extends string, const T extends string, F exte
 ): Variant<Fam, T, F>;
 export function variant(family: string, type: string, fields: object = {}): unknown {
   const out: Record<PropertyKey, unknown> = { type };
-  copyFields(out, fields);
+  copyFields(out, fields, 'type');
   out[familyName] = family;
   return out;
 }

@@ -10,10 +10,7 @@ const optionalText = z.pipe(
   z.transform((value: string | null | undefined) => value ?? undefined),
 );
 
-/**
- * Every key is present, absent values as undefined: the text form lists them all. The record
- * keeps its "type" field, which a plain `record` would take for a variant's tag.
- */
+/** Every key is present, absent values as undefined: the text form lists them all. */
 const notificationSchema = serverRecord('NotificationResponse', {
   id: jsonInteger,
   title: optionalText,
