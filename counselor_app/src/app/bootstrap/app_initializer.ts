@@ -1,5 +1,5 @@
 import { PackageInitializer } from 'app_package/src/app/config/package_initializer';
-import { MockModule } from 'app_package/src/core/mock/mock_module';
+import { loadMockTooling } from 'app_package/src/core/mock/mock_tooling_loader';
 import { AppTypeServiceImpl } from 'app_package/src/core/services/app_type_service';
 import { stackOf } from 'app_package/src/core/error/error_text_form';
 import { AppLogger, errorText } from 'app_package/src/core/utils/app_logger';
@@ -77,6 +77,7 @@ export class AppInitializer {
     }
     devLog('✅ Initializing mock system...');
     try {
+      const { MockModule } = await loadMockTooling();
       await MockModule.configure();
     } catch (error) {
       devLog(`⚠️ Mock system initialization failed: ${errorText(error)}`);

@@ -11,8 +11,10 @@ import { AuthEvent } from 'app_package/src/features/auth/presentation/auth_event
 import { AuthStatus } from 'app_package/src/features/auth/presentation/auth_state';
 import { ProfileBloc } from 'app_package/src/features/profile/presentation/profile_bloc';
 import { SearchBloc } from 'app_package/src/smart_components/search/search_bloc';
-import { MockRouteObserver } from 'app_package/src/core/mock/mock_route_observer';
-import { MockWrapper } from 'app_package/src/core/mock/mock_wrapper';
+import {
+  addMockRouteObserver,
+  LazyMockWrapper,
+} from 'app_package/src/core/mock/mock_tooling_loader';
 import { statusBarPortToken } from 'app_package/src/core/platform/status_bar_port';
 import { SessionExpiryHandler } from 'app_package/src/core/services/session_expiry_handler';
 import { AppLogger } from 'app_package/src/core/utils/app_logger';
@@ -148,7 +150,7 @@ function Shell({ router }: { readonly router: AppRouter }): ReactNode {
 
   useEffect(() => {
     if (!mockSystem) return undefined;
-    return router.addObserver(new MockRouteObserver());
+    return addMockRouteObserver((observer) => router.addObserver(observer));
   }, [router, mockSystem, theme]);
 
   let content: ReactNode = (
@@ -159,7 +161,7 @@ function Shell({ router }: { readonly router: AppRouter }): ReactNode {
     </NetworkStatusWidget>
   );
   if (mockSystem) {
-    content = <MockWrapper>{content}</MockWrapper>;
+    content = <LazyMockWrapper>{content}</LazyMockWrapper>;
   } else {
     AppLogger.instance.debug('DEBUG: Mock system disabled');
   }
