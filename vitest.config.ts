@@ -17,7 +17,10 @@ export default defineConfig({
           ...shared,
           name: 'node',
           environment: 'node',
-          include: ['{app_package,counselor_app,fake_api}/src/**/*.test.ts'],
+          include: [
+            '{app_package,counselor_app,fake_api}/src/**/*.test.ts',
+            'counselor_app/build/*.test.ts',
+          ],
         },
       },
       {

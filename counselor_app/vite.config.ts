@@ -3,6 +3,8 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { keepClassNames } from './build/keep_class_names';
+import { pureIonicWrappers } from './build/pure_ionic_wrappers';
 
 const require = createRequire(import.meta.url);
 
@@ -49,11 +51,22 @@ function sqlWasm(): Plugin {
 // stay in the bundle; the components the app imports register themselves through @ionic/react.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+/** The app's own source folders, whose classes keep their names in the build. */
+const appSources = ['../app_package/src', 'src'].map((folder) =>
+  fileURLToPath(new URL(folder, import.meta.url)),
+);
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
     root: fileURLToPath(new URL('.', import.meta.url)),
-    plugins: [react(), sqlWasm(), ...(demo ? [fakeBackendWorker()] : [])],
+    plugins: [
+      react(),
+      keepClassNames(appSources),
+      pureIonicWrappers(),
+      sqlWasm(),
+      ...(demo ? [fakeBackendWorker()] : []),
+    ],
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       emptyOutDir: true,
@@ -62,7 +75,8 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: (id: string) => !ionicComponent.test(id),
         },
-        output: { keepNames: true },
+        // Only the app's own classes need their names at run time (keepClassNames above).
+        output: { keepNames: false },
       },
     },
     server: { port: 5173, strictPort: true },
