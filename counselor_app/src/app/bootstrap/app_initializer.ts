@@ -7,11 +7,21 @@ import { devLog } from 'app_package/src/core/utils/dev_log';
 import { LoggerConfig } from 'app_package/src/core/utils/logger_config';
 import { AppColors, Brightness } from 'app_package/src/theme/app_colors';
 import { ThemeManager } from 'app_package/src/theme/theme_manager';
-import { AppFeatureHooks } from '../../core/services/app_feature_hooks';
-import { FirebaseService } from '../../core/services/firebase_service';
 import { EnvironmentConfig } from '../config/environment_config';
-import { configureDependencies } from '../di/configure_dependencies';
 import type { PlatformServices } from '../di/platform_services';
+import { AppFeatureHooks } from '../../core/services/app_feature_hooks';
+import type * as StartupSteps from './startup_steps';
+
+let steps: Promise<typeof StartupSteps> | undefined;
+
+/**
+ * The code of the later start-up steps, loaded once. `AppBootstrap` asks for it first, so that
+ * it loads while the configuration file is read.
+ */
+export function startupSteps(): Promise<typeof StartupSteps> {
+  steps ??= import('./startup_steps');
+  return steps;
+}
 
 /** The local boxes opened at start-up. */
 export const startupBoxes = ['settings', 'user_preferences', 'cache'] as const;
@@ -49,6 +59,7 @@ export class AppInitializer {
 
       // The registrations build `AuthBloc`, whose check reads the secure store and then asks
       // for the app type: the type is set in the same turn, before any read can answer.
+      const { configureDependencies, FirebaseService } = await startupSteps();
       configureDependencies(platform);
       AppTypeServiceImpl.instance.initialize();
       devLog('✅ App type service initialized as professional app');

@@ -1,8 +1,8 @@
 import type { HttpClient } from 'app_package/src/core/network/api_client_module';
 import type { AppRouter } from '../../app/routing/app_router';
-import { AppNotifications } from '../notifications/app_notifications';
-import { NotificationHelper } from '../notifications/notification_helper';
-import { DeepLinkHandler } from './deep_link_handler';
+import type * as DeepLinks from './deep_link_handler';
+
+let deepLinks: Promise<typeof DeepLinks> | undefined;
 
 /** What the update check is given: the root router's view, still on screen or not. */
 export interface UpdateCheckContext {
@@ -17,17 +17,24 @@ export interface UpdateCheckContext {
 export const AppFeatureHooks = {
   /** Channels, push wiring, permissions and the tap listener; then the device registration. */
   async initializeNotifications(): Promise<void> {
+    // The notification code loads with its step: the first screen shows none of it.
+    const [{ AppNotifications }, { NotificationHelper }] = await Promise.all([
+      import('../notifications/app_notifications'),
+      import('../notifications/notification_helper'),
+    ]);
     await AppNotifications.initialize();
     await NotificationHelper.instance.registerDevice();
   },
 
   /** Starts listening to app links with the root router. */
   startDeepLinkHandler(router: AppRouter): void {
-    void DeepLinkHandler.initialize(router);
+    // Started after the first frame; its code loads then.
+    deepLinks ??= import('./deep_link_handler');
+    void deepLinks.then(({ DeepLinkHandler }) => DeepLinkHandler.initialize(router));
   },
 
   disposeDeepLinkHandler(): void {
-    DeepLinkHandler.dispose();
+    void deepLinks?.then(({ DeepLinkHandler }) => DeepLinkHandler.dispose());
   },
 
   /** Asks the server for the latest version and prompts when one is due. */
