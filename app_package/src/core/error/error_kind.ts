@@ -1,4 +1,5 @@
-import { z } from '../models/zod';
+// Only the schema error class: the classifiers need no schema, so they load none.
+import { $ZodError } from 'zod/v4/core';
 
 /**
  * The four kinds of local error that the classifiers tell apart, and what each is in JavaScript:
@@ -16,8 +17,8 @@ export const ErrorKind = {
   isFormatError(error: unknown): error is SyntaxError | FormatError {
     return error instanceof SyntaxError || error instanceof FormatError;
   },
-  isTypeError(error: unknown): error is TypeError | z.core.$ZodError {
-    return error instanceof TypeError || error instanceof z.core.$ZodError;
+  isTypeError(error: unknown): error is TypeError | $ZodError {
+    return error instanceof TypeError || error instanceof $ZodError;
   },
   isArgumentError(error: unknown): error is RangeError | ArgumentError {
     return error instanceof RangeError || error instanceof ArgumentError;

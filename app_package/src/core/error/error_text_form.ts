@@ -1,4 +1,5 @@
-import { z } from '../models/zod';
+// Only the schema error class: the classifiers need no schema, so they load none.
+import { $ZodError } from 'zod/v4/core';
 import { errorText } from '../utils/app_logger';
 
 /**
@@ -9,7 +10,7 @@ import { errorText } from '../utils/app_logger';
  */
 export function errorTextForm(error: unknown): string {
   try {
-    if (error instanceof z.core.$ZodError) return schemaErrorText(error);
+    if (error instanceof $ZodError) return schemaErrorText(error);
     if (error instanceof Error) return String(error);
   } catch {
     // An own toString that throws, or a proxy: fall back to the plain form below.
@@ -17,7 +18,7 @@ export function errorTextForm(error: unknown): string {
   return errorText(error);
 }
 
-function schemaErrorText(error: z.core.$ZodError): string {
+function schemaErrorText(error: $ZodError): string {
   const issues = error.issues.map((issue) => {
     const path = issue.path.map((key) => String(key)).join('.');
     return path === '' ? issue.message : `${path}: ${issue.message}`;

@@ -114,3 +114,11 @@ export class AppFailure extends Failure {
     return `AppFailure(code: ${this.code}, message: ${this.message})`;
   }
 }
+
+/** The text that shows a failure: the user message when there is a non-empty one, else the message. */
+export function failureText(failure: Failure): string {
+  if (failure instanceof AppFailure && failure.userMessage !== undefined) {
+    if (failure.userMessage !== '') return failure.userMessage;
+  }
+  return failure.message;
+}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc/bloc';
 import { defineVariants, type VariantOf } from '../../core/utils/record';
-import { failureText } from '../smart_list/smart_list_bloc';
+import { failureText } from '../../core/error/failures';
 import type { GetSearchHistoryUseCase } from './get_search_history_use_case';
 import {
   SaveSearchHistoryParams,

@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc/bloc';
 import type { JsonMap } from '../../core/models/json_map';
-import { failureText } from '../smart_list/smart_list_bloc';
+import { failureText } from '../../core/error/failures';
 import type { SmartDetailRepository } from './smart_detail_repository';
 import { SmartDetailEvent, SmartDetailState } from './smart_detail_state';
 

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
-import { AppFailure, type Failure } from '../../core/error/failures';
+import { failureText } from '../../core/error/failures';
 import { Pagination } from '../../core/models/pagination';
 import { SmartListEvent } from './smart_list_event';
 import { SmartListState } from './smart_list_state';
@@ -28,14 +28,6 @@ export interface SmartListBlocOptions<T> {
   readonly getCursorFromItem?: (item: T) => string | undefined;
   /** The item type's name in the states' text form; "Object" when not given. */
   readonly typeName?: string;
-}
-
-/** The text a failed page shows: the user message when there is one, else the message. */
-export function failureText(failure: Failure): string {
-  if (failure instanceof AppFailure && failure.userMessage !== undefined) {
-    if (failure.userMessage !== '') return failure.userMessage;
-  }
-  return failure.message;
 }
 
 /**

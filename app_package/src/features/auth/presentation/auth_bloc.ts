@@ -7,7 +7,6 @@ import { LoggerMixin } from '../../../core/utils/logger_mixin';
 import { AppToast } from '../../../core/widgets/app_toast';
 import { Brightness } from '../../../theme/app_colors';
 import { ThemeManager } from '../../../theme/theme_manager';
-import { UserEntity } from '../domain/entities/user_entity';
 import type { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthEvent, type AuthStatusChanged } from './auth_event';
 import { AuthState, AuthStatus } from './auth_state';
@@ -115,6 +114,8 @@ export class AuthBloc extends LoggerMixin(Bloc<AuthEvent, AuthState>) {
         this.addFromCheck(generation, AuthEvent.AuthStatusChanged(AuthStatus.unauthenticated));
         return;
       }
+      // The user's reader (and the schema library) loads with the first user read.
+      const { UserEntity } = await import('../domain/entities/user_entity');
       const user = UserEntity.fromApiResponse(result.value);
       devLog('User data fetched successfully');
       this.addFromCheck(generation, AuthEvent.AuthStatusChanged(AuthStatus.authenticated, user));
