@@ -1,4 +1,5 @@
-import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonIcon } from '../core/widgets/ion_icon';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { RoutePageScope, useRoutePage, useRouterVersion } from './router_context';
 import { TabsRouter } from './stack_router';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ion_icon';
 import { camera, chevronForward, images } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppColors, colorToCss, withOpacity } from '../../theme/app_colors';

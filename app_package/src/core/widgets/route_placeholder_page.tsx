@@ -3,12 +3,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useOptionalRouter, useRouterVersion } from '../../routing/router_context';
+import { IonIcon } from './ion_icon';
 import type { StackRouter } from '../../routing/stack_router';
 
 const backIcon =

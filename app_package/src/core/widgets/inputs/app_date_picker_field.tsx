@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ion_icon';
 import { format } from 'date-fns';
 import { id } from 'date-fns/locale';
 import { calendarOutline } from 'ionicons/icons';

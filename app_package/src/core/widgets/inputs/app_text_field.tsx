@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ion_icon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import {
   useId,

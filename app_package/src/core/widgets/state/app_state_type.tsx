@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ion_icon';
 import { build, cloudOffline, fileTray, informationCircle, warning } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppColors, colorToCss, type Color } from '../../../theme/app_colors';
