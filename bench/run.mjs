@@ -110,7 +110,7 @@ const ms = (value) =>
   Number.isNaN(value) ? 'n/a (nothing contentful painted)' : `${value.toFixed(0)} ms`;
 console.log(`\nStart-up of the production build (${runs} runs, CPU ${CPU_SLOWDOWN}x slower)\n`);
 console.table({
-  'initial JavaScript (gzip)': { value: kib(js.gzip), budget: '350.0 KiB' },
+  'initial JavaScript (gzip)': { value: kib(js.gzip), budget: '200.0 KiB' },
   'initial JavaScript (raw)': { value: kib(js.raw), budget: '' },
   'login page JavaScript after the start (gzip)': { value: kib(login.gzip), budget: '' },
   'other account screens in the login page': {
