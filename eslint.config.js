@@ -204,6 +204,12 @@ export default tseslint.config(
         'error',
         {
           paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonIcon'],
+              message:
+                "Use IonIcon from core/widgets/ion_icon: @ionic/react's keeps the icon element in the first chunk.",
+            },
             ...['zod', 'zod/mini'].map((name) => ({
               name,
               message:
