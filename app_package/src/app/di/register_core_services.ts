@@ -29,6 +29,8 @@ import { TokenStorage } from '../../core/storage/token_storage';
 import { EnvironmentConfig } from '../config/environment_config';
 import { DeviceRepositoryImpl } from '../../features/device/data/repositories/device_repository_impl';
 import { deviceRepositoryToken } from '../../features/device/domain/repositories/device_repository';
+import { AuthBloc } from '../../features/auth/presentation/auth_bloc';
+import { AuthStatus } from '../../features/auth/presentation/auth_state';
 
 /**
  * The HTTP client's inputs from the package configuration. Read when the client is first built;
@@ -76,7 +78,15 @@ export function registerCoreServices(getIt: GetIt): GetIt {
     (g) => new AuthRequestInterceptor(g.get(TokenStorage)),
   );
   getIt.registerFactory(DeviceIdInterceptor, (g) => new DeviceIdInterceptor(g.get(TokenStorage)));
-  getIt.registerFactory(ResponseInterceptor, (g) => new ResponseInterceptor(g.get(TokenStorage)));
+  getIt.registerFactory(
+    ResponseInterceptor,
+    (g) =>
+      new ResponseInterceptor(
+        g.get(TokenStorage),
+        // The session's holder is registered by the account services, after this list.
+        () => g.isRegistered(AuthBloc) && g.get(AuthBloc).state.status === AuthStatus.authenticated,
+      ),
+  );
   getIt.registerFactory(
     InterceptorFactory,
     (g) =>

@@ -6,6 +6,8 @@ import type { AppFailure } from './failures';
 import { NetworkErrorHandler } from './network_error_handler';
 
 const url = 'https://api.test/professional/consultations/c-1?include=client';
+/** The time-out message names the path alone: a query may carry search terms. */
+const timedOut = 'Request timeout for /professional/consultations/c-1';
 
 function httpError(
   kind: HttpErrorKind,
@@ -19,7 +21,7 @@ function httpError(
     kind,
     request: {
       method: 'GET',
-      path: '/professional/consultations/c-1',
+      path: '/professional/consultations/c-1?include=client',
       url,
       headers: { Authorization: 'Bearer secret-token' },
     },
@@ -71,9 +73,9 @@ afterEach(() => AppLogger.resetForTests());
 describe('NetworkErrorHandler by kind', () => {
   const where = { url, method: 'GET' };
   it.each([
-    ['connectionTimeout', 'TimeoutException', 'TIMEOUT', `Request timeout for ${url}`],
-    ['sendTimeout', 'TimeoutException', 'TIMEOUT', `Request timeout for ${url}`],
-    ['receiveTimeout', 'TimeoutException', 'TIMEOUT', `Request timeout for ${url}`],
+    ['connectionTimeout', 'TimeoutException', 'TIMEOUT', timedOut],
+    ['sendTimeout', 'TimeoutException', 'TIMEOUT', timedOut],
+    ['receiveTimeout', 'TimeoutException', 'TIMEOUT', timedOut],
     [
       'cancelled',
       'RequestCancelledException',

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../models/json_map';
 import { HttpErrorKind, type HttpError } from '../network/http_error';
+import { loggablePath } from '../network/loggable_path';
 import { LoggerMixin } from '../utils/logger_mixin';
 import { toText } from '../utils/record';
 import {
@@ -61,7 +62,11 @@ export class NetworkErrorHandler extends LoggerMixin.Base {
       case HttpErrorKind.connectionTimeout:
       case HttpErrorKind.sendTimeout:
       case HttpErrorKind.receiveTimeout:
-        return new TimeoutException({ message: `Request timeout for ${address}`, stackTrace });
+        // The path alone: the query may carry search terms or a code.
+        return new TimeoutException({
+          message: `Request timeout for ${loggablePath(error.request.path)}`,
+          stackTrace,
+        });
       case HttpErrorKind.badCertificate:
         return new ServerException({
           message: 'SSL certificate error',

@@ -7,6 +7,7 @@ import { errorText } from '../utils/app_logger';
 import { LoggerMixin } from '../utils/logger_mixin';
 import { toText } from '../utils/record';
 import { HttpError, HttpErrorKind, httpErrorFromAxios, isAxiosError } from './http_error';
+import { loggablePath } from './loggable_path';
 
 const serverErrorUserMessage = 'Terjadi kesalahan pada server. Silakan coba lagi.';
 const bearerPrefix = 'bearer ';
@@ -20,7 +21,17 @@ const bearerPrefix = 'bearer ';
  * never a token, a header or a body.
  */
 export class ResponseInterceptor extends LoggerMixin.Base {
-  constructor(private readonly tokenStorage: TokenStorage) {
+  /** The access token whose session this stage has ended: each session ends once. */
+  private endedToken: string | undefined;
+
+  /**
+   * `isSignedIn` answers whether the app holds a signed-in session now: a 401 on a request sent
+   * without a token ends that session when no token is stored (it could not be kept).
+   */
+  constructor(
+    private readonly tokenStorage: TokenStorage,
+    private readonly isSignedIn: () => boolean = () => false,
+  ) {
     super();
   }
 
@@ -51,9 +62,10 @@ export class ResponseInterceptor extends LoggerMixin.Base {
       const base = httpErrorFromAxios(error);
       const path = loggablePath(base.request.path);
       this.logWarning(`Request to ${path} failed [${base.kind}]: ${base.message}`);
-      const sent = authorizationOf(error.config);
-      if (base.response?.status === 401 && sent !== undefined) {
-        await this.endSession(sent, path);
+      if (base.response?.status === 401) {
+        const sent = authorizationOf(error.config);
+        if (sent !== undefined) await this.endSession(sent, path);
+        else await this.endSessionWithoutToken(path);
       }
       const { exception, message } = exceptionOf(base);
       failed = new HttpError({ ...base, error: exception, message });
@@ -75,9 +87,23 @@ export class ResponseInterceptor extends LoggerMixin.Base {
       this.logInfo(`Ignoring 401 from ${path}: the request was sent with an earlier session`);
       return;
     }
+    // Requests refused together all read the same stored token: the first one ends the session.
+    if (this.endedToken === stored) return;
+    this.endedToken = stored;
     this.logWarning(`Session expired: 401 from ${path}`);
     // Not awaited: the session ends now. A failure is logged by the storage itself.
     this.tokenStorage.clearTokens().catch(() => undefined);
+    SessionExpiryHandler.trigger();
+  }
+
+  /**
+   * A signed-in app whose token could not be stored sends its requests without one: their 401
+   * ends that session too. A 401 without a token while signed out (a wrong password) ends nothing.
+   */
+  private async endSessionWithoutToken(path: string): Promise<void> {
+    if (!this.isSignedIn()) return;
+    if (await this.tokenStorage.hasAccessToken()) return;
+    this.logWarning(`Session expired: 401 from ${path} with no stored token`);
     SessionExpiryHandler.trigger();
   }
 
@@ -128,12 +154,6 @@ function singleHeader(headers: unknown, name: string): string | undefined {
 function authorizationOf(config: InternalAxiosRequestConfig | undefined): string | undefined {
   const value: unknown = config?.headers.get('Authorization');
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** The path without its query, which may hold a secret (a reset token, a code). */
-function loggablePath(path: string): string {
-  const query = path.indexOf('?');
-  return query === -1 ? path : path.slice(0, query);
 }
 
 function masked(text: string, secrets: readonly string[]): string {
