@@ -21,6 +21,7 @@ import { RequestPasswordResetLinkUseCase } from '../../features/auth/domain/usec
 import { RequestVerificationCodeUseCase } from '../../features/auth/domain/usecases/request_verification_code_use_case';
 import { SsoLoginUseCase } from '../../features/auth/domain/usecases/sso_login_use_case';
 import { AuthBloc } from '../../features/auth/presentation/auth_bloc';
+import { searchRepositoryToken } from '../../smart_components/search/search_repository';
 import { ChangePasswordFormBloc } from '../../features/profile/presentation/change_password_form_bloc';
 import { EditAccountFormBloc } from '../../features/profile/presentation/edit_account_form_bloc';
 import { ForgotPasswordFormBloc } from '../../features/auth/presentation/forgot_password_form_bloc';
@@ -108,9 +109,12 @@ export function registerAccountServices(getIt: GetIt): GetIt {
   );
   getIt.registerLazySingleton(
     ConfirmVerificationCodeUseCase,
-    (g) => new ConfirmVerificationCodeUseCase(g.get(authRepositoryToken)),
+    (g) => new ConfirmVerificationCodeUseCase(g.get(authRepositoryToken), g.get(TokenStorage)),
   );
-  getIt.registerLazySingleton(LoginUseCase, (g) => new LoginUseCase(g.get(authRepositoryToken)));
+  getIt.registerLazySingleton(
+    LoginUseCase,
+    (g) => new LoginUseCase(g.get(authRepositoryToken), g.get(TokenStorage)),
+  );
   getIt.registerLazySingleton(LogoutUseCase, (g) => new LogoutUseCase(g.get(authRepositoryToken)));
   getIt.registerLazySingleton(
     RequestPasswordResetLinkUseCase,
@@ -122,7 +126,7 @@ export function registerAccountServices(getIt: GetIt): GetIt {
   );
   getIt.registerLazySingleton(
     SsoLoginUseCase,
-    (g) => new SsoLoginUseCase(g.get(authRepositoryToken)),
+    (g) => new SsoLoginUseCase(g.get(authRepositoryToken), g.get(TokenStorage)),
   );
   getIt.registerFactory(RegisterUseCase, (g) => new RegisterUseCase(g.get(authRepositoryToken)));
   getIt.registerFactory(
@@ -132,7 +136,17 @@ export function registerAccountServices(getIt: GetIt): GetIt {
   getIt.registerSingleton(
     AuthBloc,
     (g) =>
-      new AuthBloc(g.get(TokenStorage), g.get(authRepositoryToken), g.get(appTypeServiceToken)),
+      new AuthBloc(
+        g.get(TokenStorage),
+        g.get(authRepositoryToken),
+        g.get(appTypeServiceToken),
+        // The search history is registered after this list: looked up when a session ends.
+        async () => {
+          if (!g.isRegistered(searchRepositoryToken)) return;
+          const result = await g.get(searchRepositoryToken).clearAllSearchHistory();
+          if (result.isFailure) throw new Error(result.failure.message);
+        },
+      ),
   );
   getIt.registerFactory(
     GetLoginActivityUseCase,

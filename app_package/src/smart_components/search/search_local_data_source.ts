@@ -22,6 +22,8 @@ export interface SearchLocalDataSource {
   /** Removes the entry with this id from every feature's list. */
   deleteSearchHistoryItem(id: string): Promise<void>;
   clearSearchHistory(feature: string): Promise<void>;
+  /** Removes the history of every feature (the signed-in professional's, at sign-out). */
+  clearAllSearchHistory(): Promise<void>;
 }
 
 export const searchLocalDataSourceToken =
@@ -84,6 +86,14 @@ export class SearchLocalDataSourceImpl implements SearchLocalDataSource {
       const map = this.readMap();
       delete map[feature];
       await this.box.put(searchHistoryKey, map);
+    } catch (error) {
+      throw new CacheException(`Failed to clear search history: ${errorTextForm(error)}`);
+    }
+  }
+
+  async clearAllSearchHistory(): Promise<void> {
+    try {
+      await this.box.delete(searchHistoryKey);
     } catch (error) {
       throw new CacheException(`Failed to clear search history: ${errorTextForm(error)}`);
     }

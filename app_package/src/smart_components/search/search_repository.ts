@@ -10,6 +10,7 @@ export interface SearchRepository {
   saveSearchHistory(item: SearchHistoryItem): Promise<Result<void>>;
   deleteSearchHistoryItem(id: string): Promise<Result<void>>;
   clearSearchHistory(feature: string): Promise<Result<void>>;
+  clearAllSearchHistory(): Promise<Result<void>>;
 }
 
 export const searchRepositoryToken = createToken<SearchRepository>('SearchRepository');
@@ -42,5 +43,9 @@ export class SearchRepositoryImpl implements SearchRepository {
 
   clearSearchHistory(feature: string): Promise<Result<void>> {
     return guarded(() => this.dataSource.clearSearchHistory(feature));
+  }
+
+  clearAllSearchHistory(): Promise<Result<void>> {
+    return guarded(() => this.dataSource.clearAllSearchHistory());
   }
 }

@@ -18,6 +18,15 @@ import {
 import { AuthBloc } from './auth_bloc';
 import { AuthEvent } from './auth_event';
 import type { AuthState } from './auth_state';
+import {
+  registerSmartComponents,
+  searchHistoryBox,
+} from '../../../app/di/register_smart_components';
+import { boxStorePortToken } from '../../../core/platform/box_store_port';
+import { FakeBoxStore } from '../../../core/platform/fake_box_store';
+import { SearchHistoryItem } from '../../../smart_components/search/search_history_item';
+import { searchHistoryKey } from '../../../smart_components/search/search_local_data_source';
+import { searchRepositoryToken } from '../../../smart_components/search/search_repository';
 
 afterEach(() => tearDownAccountTestLocator());
 
@@ -84,11 +93,6 @@ describe('AuthBloc start-up check', () => {
   });
 
   it.each<[string, () => void, string]>([
-    [
-      'a server error',
-      () => fakeServer.use(testApi.get('/client/profile', () => fail(500, { message: 'down' }))),
-      demoToken,
-    ],
     ['a refused (expired) token', () => undefined, 'fake-access.nobody.9'],
   ])('deletes both tokens when the client profile fails with %s', async (_, arrange, token) => {
     arrange();
@@ -132,15 +136,33 @@ describe('AuthBloc start-up check', () => {
 
 describe('AuthBloc status changes', () => {
   it('re-checks without passing through unknown, and a failed re-check signs out', async () => {
-    const { bloc, states, secureStore } = start({ stored: signedIn });
+    const { bloc, states } = start({ stored: signedIn });
     await settled(bloc, 'authenticated');
     fakeServer.use(testApi.get('/client/profile', () => HttpResponse.error()));
     bloc.add(AuthEvent.AuthStatusChanged('unknown'));
     expect(bloc.state.status).toBe('authenticated');
     await settled(bloc, 'unauthenticated');
-    await vi.waitFor(() => expect(secureStore.values.has(accessTokenKey)).toBe(false));
     expect(states.map((s) => s.status)).toEqual(['authenticated', 'unauthenticated']);
   });
+
+  it.each<[string, () => Response, boolean]>([
+    ['offline', () => HttpResponse.error(), true],
+    ['a 5xx', () => HttpResponse.json({ message: 'down' }, { status: 503 }), true],
+    ['a captive portal page', () => HttpResponse.html('<html>Masuk Wi-Fi</html>'), true],
+    ['broken JSON', () => HttpResponse.text('{"data": {', { status: 200 }), true],
+    ['a refused token (401)', () => HttpResponse.json({ message: 'no' }, { status: 401 }), false],
+    ['a refused token (403)', () => HttpResponse.json({ message: 'no' }, { status: 403 }), false],
+  ])(
+    'a start-up profile read failing with %s signs out; the tokens stay unless refused',
+    async (_, answer, kept) => {
+      fakeServer.use(testApi.get('/client/profile', answer));
+      const { bloc, secureStore } = start({ stored: signedIn });
+      await settled(bloc, 'unauthenticated');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(secureStore.values.has(accessTokenKey)).toBe(kept);
+      expect(secureStore.values.has(refreshTokenKey)).toBe(kept);
+    },
+  );
 
   it('signs out for "authenticated" without a user, leaving the theme alone', async () => {
     const { bloc } = start({ stored: signedIn });
@@ -170,6 +192,31 @@ describe('AuthBloc status changes', () => {
     bloc.add(AuthEvent.AuthStatusChanged('unauthenticated'));
     expect(KycStatusCache.isVerified).toBe(false);
     expect(KycStatusCache.cachedResponse).toBeUndefined();
+  });
+});
+
+describe('AuthBloc and the search history', () => {
+  it('clears the stored history of every feature when the session ends', async () => {
+    const { bloc } = start({ stored: signedIn });
+    const boxes = new FakeBoxStore();
+    await boxes.openBox(searchHistoryBox);
+    getIt.registerSingleton(boxStorePortToken, () => boxes);
+    registerSmartComponents(getIt);
+    await getIt.get(searchRepositoryToken).saveSearchHistory(
+      SearchHistoryItem({
+        id: '1',
+        query: 'cemas',
+        feature: 'article',
+        timestamp: new Date(),
+        frequency: 1,
+      }),
+    );
+    await settled(bloc, 'authenticated');
+    expect(boxes.peek(searchHistoryBox, searchHistoryKey)).toBeDefined();
+    bloc.add(AuthEvent.AuthStatusChanged('unauthenticated'));
+    await vi.waitFor(() => expect(boxes.peek(searchHistoryBox, searchHistoryKey)).toBeUndefined());
+    const history = await getIt.get(searchRepositoryToken).getSearchHistory('article');
+    expect(history.value).toEqual([]);
   });
 });
 
@@ -284,12 +331,7 @@ describe('AuthBloc checks that answer after the session changed', () => {
         secureStore.values.set(accessTokenKey, 'fake-access.usr-demo.7');
         const user = bloc.state.user;
         if (user === undefined) throw new Error('not signed in');
-        bloc.add(
-          AuthEvent.AuthStatusChanged(
-            'authenticated',
-            { ...user, name: 'Baru' },
-          ),
-        );
+        bloc.add(AuthEvent.AuthStatusChanged('authenticated', { ...user, name: 'Baru' }));
       },
       'authenticated',
     ],

@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { UnauthenticatedException } from '../../../core/error/app_exception';
+import { AppFailure, type Failure } from '../../../core/error/failures';
 import type { AppTypeService } from '../../../core/services/app_type_service';
 import { KycStatusCache } from '../../../core/services/kyc_status_cache';
 import type { TokenStorage } from '../../../core/storage/token_storage';
@@ -25,10 +27,15 @@ export class AuthBloc extends LoggerMixin(Bloc<AuthEvent, AuthState>) {
   /** The events the checks add, told apart from the same events sent from outside. */
   private readonly checkEvents = new WeakSet<AuthEvent>();
 
+  /**
+   * `clearSessionData` forgets what the device keeps of the signed-in professional (the search
+   * history) when the session ends, so that the next account on the phone never sees it.
+   */
   constructor(
     private readonly tokenStorage: TokenStorage,
     private readonly authRepository: AuthRepository,
     private readonly appTypeService: AppTypeService,
+    private readonly clearSessionData: () => Promise<void> = () => Promise.resolve(),
   ) {
     super(AuthState.unknown());
     this.on('AuthStatusChanged', (event, emit) => this.onStatusChanged(event, emit));
@@ -45,7 +52,7 @@ export class AuthBloc extends LoggerMixin(Bloc<AuthEvent, AuthState>) {
         this.startCheck();
         return;
       case AuthStatus.unauthenticated:
-        KycStatusCache.clear();
+        this.forgetSessionData();
         devLog('Switching to light theme');
         this.switchTheme(Brightness.light);
         devLog('Emitting unauthenticated state');
@@ -54,7 +61,7 @@ export class AuthBloc extends LoggerMixin(Bloc<AuthEvent, AuthState>) {
       case AuthStatus.authenticated:
         if (event.user === undefined) {
           devLog('No user provided, emitting unauthenticated state');
-          KycStatusCache.clear();
+          this.forgetSessionData();
           emit(AuthState.unauthenticated());
           return;
         }
@@ -62,6 +69,13 @@ export class AuthBloc extends LoggerMixin(Bloc<AuthEvent, AuthState>) {
         emit(AuthState.authenticated(event.user));
         return;
     }
+  }
+
+  private forgetSessionData(): void {
+    KycStatusCache.clear();
+    this.clearSessionData().catch((error: unknown) =>
+      this.logError('Failed to clear the session data', error),
+    );
   }
 
   private async onLogoutRequested(): Promise<void> {
@@ -108,9 +122,13 @@ export class AuthBloc extends LoggerMixin(Bloc<AuthEvent, AuthState>) {
       if (this.isStale(generation)) return;
       if (result.isFailure) {
         this.logError('Failed to fetch user data', result.failure);
-        this.tokenStorage
-          .clearTokens()
-          .catch((error: unknown) => this.logError('Failed to clear tokens', error));
+        // Only a refusal ends the stored session: offline, a server fault or an answer that is
+        // no JSON keeps the tokens, so the next start with a connection signs in by itself.
+        if (isRefusal(result.failure)) {
+          this.tokenStorage
+            .clearTokens()
+            .catch((error: unknown) => this.logError('Failed to clear tokens', error));
+        }
         this.addFromCheck(generation, AuthEvent.AuthStatusChanged(AuthStatus.unauthenticated));
         return;
       }
@@ -143,4 +161,14 @@ export class AuthBloc extends LoggerMixin(Bloc<AuthEvent, AuthState>) {
       this.logError('Theme switch failed', error),
     );
   }
+}
+
+/** The server refused the stored token (401 or 403). */
+function isRefusal(failure: Failure): boolean {
+  if (!(failure instanceof AppFailure)) return false;
+  return (
+    failure.exception instanceof UnauthenticatedException ||
+    failure.statusCode === 401 ||
+    failure.statusCode === 403
+  );
 }

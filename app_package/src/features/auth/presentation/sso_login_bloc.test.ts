@@ -28,11 +28,14 @@ describe('SsoLoginBloc', () => {
     fakeServer.use(
       testApi.post('/auth/google/server-auth-code', async ({ request }) => {
         body = await request.json();
-        return ok({
-          code: 'success',
-          message: 'Login berhasil',
-          data: clientUser(fakeStore.data.accounts[0]!),
-        });
+        return ok(
+          {
+            code: 'success',
+            message: 'Login berhasil',
+            data: clientUser(fakeStore.data.accounts[0]!),
+          },
+          { headers: { Authorization: 'Bearer access-1' } },
+        );
       }),
     );
     bloc.add(SsoLoginEvent.loginWithGoogle('code-1'));

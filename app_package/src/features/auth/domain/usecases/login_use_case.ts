@@ -1,16 +1,25 @@
 import type { Result } from '../../../../core/error/result';
+import type { TokenStorage } from '../../../../core/storage/token_storage';
 import type { LoginRequest } from '../../data/models/login_request';
 import { UserEntity } from '../entities/user_entity';
 import type { AuthRepository } from '../repositories/auth_repository';
+import { requireStoredSession } from './require_stored_session';
 
-/** The e-mail sign-in; answers the signed-in user of the answer's "data". */
+/**
+ * The e-mail sign-in; answers the signed-in user of the answer's "data", or a failure when the
+ * session's token could not be stored.
+ */
 export class LoginUseCase {
-  constructor(private readonly repository: AuthRepository) {}
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly tokenStorage: TokenStorage,
+  ) {}
 
   async call(request: LoginRequest): Promise<Result<UserEntity>> {
-    return (await this.repository.login(request)).parseEntity(
+    const result = (await this.repository.login(request)).parseEntity(
       (payload) => UserEntity.fromApiResponse(payload),
       'User',
     );
+    return requireStoredSession(result, this.tokenStorage);
   }
 }
