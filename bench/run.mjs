@@ -1,9 +1,12 @@
-// Start-up benchmark: builds the production bundle, reports the initial JavaScript gzipped and the
-// time from navigation to the first screen painted, and the long list of the demo build drawn and
-// scrolled, in Chromium with the CPU throttled 4x.
-//   npm run bench [-- --runs 7]
+// Start-up benchmark. Builds the production bundle and a blank two-tab Ionic app (bench/blank_tabs,
+// the same toolchain), then opens both in turn, in pairs, in Chromium with the CPU slowed 4x and
+// fresh storage: the JavaScript fetched before the first screen, the time until the splash is on
+// screen and until the onboarding text is, each beside the blank app's and as a ratio to it. The
+// same run reports the sign-in page's chunks and the long list of the demo build.
+//   npm run bench [-- --pairs 7]
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -11,125 +14,239 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium_path.mjs';
 import { LIST_SIZE, measureLongList, median, serveStatic } from './lists.mjs';
 import { pageChunks } from './page_chunks.mjs';
+import { startProbe } from './start_probe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'counselor_app', 'dist');
-const runsArg = process.argv.indexOf('--runs');
-const runs = Math.max(5, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7);
+const pairsArg = process.argv.indexOf('--pairs');
+const PAIRS = Math.max(7, pairsArg > 0 ? Number(process.argv[pairsArg + 1]) : 7);
 const CPU_SLOWDOWN = 4;
+/** The splash page's fixed wait before it navigates. */
+const SPLASH_WAIT_MS = 500;
+const BUDGET = { javaScriptKiB: 200, splashRatio: 1.3, onboardingRatio: 1.3 };
 
-function build() {
-  execFileSync('npm', ['run', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+/** What the bench waits for in each app: the first screen, then its text. */
+const APPS = {
+  app: {
+    screen: { name: 'screen', selector: '.splash-screen [role="progressbar"]' },
+    text: { name: 'text', text: 'Apapun yang dirasakan, disinilah ruang nyaman!' },
+  },
+  blank: {
+    screen: { name: 'screen', selector: 'ion-tab-bar' },
+    text: { name: 'text', text: 'Tab 1 page' },
+  },
+};
+
+const work = mkdtempSync(join(tmpdir(), 'bench-'));
+const out = { app: join(work, 'app'), blank: join(work, 'blank'), demo: join(work, 'demo') };
+
+function vite(folder, args) {
+  execFileSync(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--logLevel', 'error', ...args],
+    {
+      cwd: join(root, folder),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    },
+  );
 }
 
-/** The entry script and the modules it preloads: what the page must fetch before it runs. */
-function initialJavaScript() {
+function build() {
+  vite('counselor_app', ['--outDir', out.app]);
+  vite('bench/blank_tabs', ['--outDir', out.blank]);
+  vite('counselor_app', ['--mode', 'demo', '--outDir', out.demo]);
+}
+
+/** The entry script and the modules it preloads, from the built index.html. */
+function entryFiles(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [
+  return [
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ].map((m) => m[1]);
-  const sizes = files.map((file) => {
-    const bytes = readFileSync(join(dist, file.replace(/^\//, '')));
-    return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
-  });
-  return {
-    files: sizes,
-    raw: sizes.reduce((sum, s) => sum + s.raw, 0),
-    gzip: sizes.reduce((sum, s) => sum + s.gzip, 0),
+}
+
+/** Gzipped sizes of a build's files by URL path, each compressed once. */
+function gzipSizes(dist) {
+  const cache = new Map();
+  return (path) => {
+    if (!cache.has(path)) {
+      cache.set(path, gzipSync(readFileSync(join(dist, path.replace(/^\//, '')))).length);
+    }
+    return cache.get(path);
   };
 }
 
-// Marks the first animation frame in which the app's first page is in the document.
-const FIRST_SCREEN_PROBE = () => {
-  const check = () => {
-    if (document.querySelector('.ion-page') !== null) {
-      window.__firstScreenAt = performance.now();
-    } else {
-      requestAnimationFrame(check);
-    }
-  };
-  requestAnimationFrame(check);
-};
-
-async function measure(url) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+/** One start in a fresh context: the probe's times and the JavaScript done by the text. */
+async function startOnce(browser, server, targets, sizeOf) {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Jakarta',
+    locale: 'id-ID',
+  });
   try {
-    const results = [];
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 393, height: 851 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        timezoneId: 'Asia/Jakarta',
-        locale: 'id-ID',
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.addInitScript(FIRST_SCREEN_PROBE);
-      await page.goto(url);
-      await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
-        timeout: 60_000,
-      });
-      results.push(
-        await page.evaluate(() => ({
-          firstPaint:
-            performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-          firstScreen: window.__firstScreenAt,
-        })),
-      );
-      await context.close();
+    const origin = `http://127.0.0.1:${server.address().port}`;
+    // The machine is offline: a request to the server of the production build fails at once.
+    await context.route(
+      (url) => url.origin !== origin,
+      (route) => route.abort('internetdisconnected'),
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(startProbe, [targets.screen, targets.text]);
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__startProbe !== undefined, null, {
+      timeout: 60_000,
+    });
+    const { at, scripts } = await page.evaluate(() => window.__startProbe);
+    const before = scripts.filter((script) => script.end <= at.text);
+    const paths = new Set(before.map((script) => new URL(script.url).pathname));
+    return {
+      screen: at.screen,
+      text: at.text,
+      javaScript: [...paths].reduce((sum, path) => sum + sizeOf(path), 0),
+      files: [...paths],
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Alternating starts of the app and the blank app, the first of each pair changing sides. */
+async function measurePairs(servers) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const sizes = { app: gzipSizes(out.app), blank: gzipSizes(out.blank) };
+  try {
+    const pairs = [];
+    for (let i = 0; i < PAIRS; i += 1) {
+      const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      const pair = {};
+      for (const name of order) {
+        pair[name] = await startOnce(browser, servers[name], APPS[name], sizes[name]);
+      }
+      pairs.push(pair);
     }
-    return results;
+    return pairs;
   } finally {
     await browser.close();
   }
 }
 
-build();
-const js = initialJavaScript();
-// The sign-in page's own chunks must carry no screen of sign-up, verification or recovery.
-const login = pageChunks(
-  dist,
-  'sign_in_route_wrappers',
-  js.files.map((f) => f.file),
-);
-const server = await serveStatic(dist);
-const results = await measure(`http://127.0.0.1:${server.address().port}/`);
-server.close();
+try {
+  build();
+  const servers = { app: await serveStatic(out.app), blank: await serveStatic(out.blank) };
+  const pairs = await measurePairs(servers);
+  Object.values(servers).forEach((server) => server.close());
 
-// The long list runs on the demo build's list page, fed by the fake backend.
-execFileSync('npm', ['run', 'build:demo'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-const demo = await serveStatic(join(root, 'counselor_app', 'dist-demo'));
-const list = await measureLongList(`http://127.0.0.1:${demo.address().port}`, 3);
-demo.close();
+  // The sign-in page's own chunks must carry no screen of sign-up, verification or recovery.
+  const appEntry = entryFiles(out.app);
+  const login = pageChunks(out.app, 'sign_in_route_wrappers', appEntry);
+  const demo = await serveStatic(out.demo);
+  const list = await measureLongList(`http://127.0.0.1:${demo.address().port}`, 3);
+  demo.close();
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) =>
-  Number.isNaN(value) ? 'n/a (nothing contentful painted)' : `${value.toFixed(0)} ms`;
-console.log(`\nStart-up of the production build (${runs} runs, CPU ${CPU_SLOWDOWN}x slower)\n`);
-console.table({
-  'initial JavaScript (gzip)': { value: kib(js.gzip), budget: '200.0 KiB' },
-  'initial JavaScript (raw)': { value: kib(js.raw), budget: '' },
-  'login page JavaScript after the start (gzip)': { value: kib(login.gzip), budget: '' },
-  'other account screens in the login page': {
-    value: login.screens.length === 0 ? 'none' : login.screens.join(', '),
-    budget: 'none',
-  },
-  'first contentful paint (median)': {
-    value: ms(median(results.map((r) => r.firstPaint))),
-    budget: '',
-  },
-  'first screen painted (median)': {
-    value: ms(median(results.map((r) => r.firstScreen))),
-    budget: '',
-  },
-  [`list of ${LIST_SIZE} items drawn (median)`]: { value: ms(list.drawn), budget: '' },
-  [`list of ${LIST_SIZE} items scrolled to the end (median)`]: {
-    value: ms(list.scroll),
-    budget: '',
-  },
-  'frame while scrolling the list (median)': { value: `${list.frame.toFixed(1)} ms`, budget: '' },
-});
-console.log('Initial files:', js.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(', '));
+  const of = (name, pick) => median(pairs.map((pair) => pick(pair[name])));
+  const ratio = (pick) => median(pairs.map((pair) => pick(pair.app) / pick(pair.blank)));
+  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const x = (value) => `${value.toFixed(2)}x`;
+  const met = (ok) => (ok ? 'yes' : 'NO');
+  const entrySize = (dist) => {
+    const sizeOf = gzipSizes(dist);
+    return entryFiles(dist).reduce((sum, file) => sum + sizeOf(file), 0);
+  };
+
+  const js = (item) => item.javaScript;
+  const splash = (item) => item.screen;
+  const text = (item) => item.text;
+  // The app's onboarding text follows the splash's fixed wait, which the blank app has not.
+  const appTextLessWait = median(pairs.map((pair) => pair.app.text - SPLASH_WAIT_MS));
+  const textLessWaitRatio = median(
+    pairs.map((pair) => (pair.app.text - SPLASH_WAIT_MS) / pair.blank.text),
+  );
+
+  console.log(
+    `\nStart-up against a blank two-tab Ionic app: median of ${PAIRS} alternating pairs, ` +
+      `CPU ${CPU_SLOWDOWN}x slower, fresh storage\n`,
+  );
+  console.table({
+    'JavaScript before the first screen (gzip)': {
+      app: kib(of('app', js)),
+      'blank tabs': kib(of('blank', js)),
+      ratio: x(ratio(js)),
+      target: `<= ${BUDGET.javaScriptKiB} KiB`,
+      met: met(of('app', js) <= BUDGET.javaScriptKiB * 1024),
+    },
+    'first chunk with its preloads (gzip)': {
+      app: kib(entrySize(out.app)),
+      'blank tabs': kib(entrySize(out.blank)),
+      ratio: '',
+      target: '',
+      met: '',
+    },
+    'splash on screen (blank: its tabs)': {
+      app: ms(of('app', splash)),
+      'blank tabs': ms(of('blank', splash)),
+      ratio: x(ratio(splash)),
+      target: `<= ${BUDGET.splashRatio}x`,
+      met: met(ratio(splash) <= BUDGET.splashRatio),
+    },
+    'onboarding text on screen (blank: its tab text)': {
+      app: ms(of('app', text)),
+      'blank tabs': ms(of('blank', text)),
+      ratio: x(ratio(text)),
+      target: '',
+      met: '',
+    },
+    [`onboarding text less the splash's ${SPLASH_WAIT_MS} ms wait`]: {
+      app: ms(appTextLessWait),
+      'blank tabs': ms(of('blank', text)),
+      ratio: x(textLessWaitRatio),
+      target: `<= ${BUDGET.onboardingRatio}x`,
+      met: met(textLessWaitRatio <= BUDGET.onboardingRatio),
+    },
+    'sign-in page JavaScript after the start (gzip)': {
+      app: kib(login.gzip),
+      'blank tabs': '',
+      ratio: '',
+      target: '',
+      met: '',
+    },
+    'other account screens in the sign-in page': {
+      app: login.screens.length === 0 ? 'none' : login.screens.join(', '),
+      'blank tabs': '',
+      ratio: '',
+      target: 'none',
+      met: met(login.screens.length === 0),
+    },
+    [`list of ${LIST_SIZE} items drawn (demo build)`]: {
+      app: ms(list.drawn),
+      'blank tabs': '',
+      ratio: '',
+      target: '',
+      met: '',
+    },
+    [`list of ${LIST_SIZE} items scrolled to the end`]: {
+      app: ms(list.scroll),
+      'blank tabs': '',
+      ratio: '',
+      target: '',
+      met: '',
+    },
+    'frame while scrolling the list': {
+      app: `${list.frame.toFixed(1)} ms`,
+      'blank tabs': '',
+      ratio: '',
+      target: '',
+      met: '',
+    },
+  });
+  const files = pairs[0].app.files.map((path) => `${path.replace(/^\/assets\//, '')}`);
+  console.log(`The app's JavaScript before the first screen: ${files.join(', ')}`);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
