@@ -10,6 +10,9 @@ export type AssetLoader = (name: string) => Promise<string>;
 /** The production API, used when the file names none. */
 export const productionApiBaseUrl = 'https://api.lunaro.id';
 
+/** The app-link host when the file names none: the "app_link_host" string of the Android app. */
+export const defaultAppLinkHost = 'app.lunaro.example';
+
 const productionAsset = 'env/.env.production';
 const fallbackAsset = '.env';
 
@@ -95,6 +98,11 @@ export class EnvironmentConfig {
 
   static get appName(): string {
     return EnvironmentConfig.env['APP_NAME'] ?? 'Lunaro';
+  }
+
+  /** The host of the app links the app opens; the Android app-link filter names the same. */
+  static get appLinkHost(): string {
+    return EnvironmentConfig.env['APP_LINK_HOST'] ?? defaultAppLinkHost;
   }
 
   static get enableMockSystem(): boolean {

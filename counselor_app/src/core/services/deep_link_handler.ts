@@ -6,6 +6,7 @@ import { devLog } from 'app_package/src/core/utils/dev_log';
 import type { AppRouter } from '../../app/routing/app_router';
 import { LoginRouteWrapper, ResetPasswordRouteWrapper } from '../../app/routing/app_routes';
 import { delay } from 'app_package/src/core/utils/delay';
+import { EnvironmentConfig } from '../../app/config/environment_config';
 
 /** The wait between the login page replacing the stack and the reset page going on top. */
 export const deepLinkTiming = { resetPageDelayMs: 100 } as const;
@@ -27,18 +28,22 @@ class InvalidLinkError extends Error {
 }
 
 /**
- * Reads an app link. Only the path counts, not the scheme or the host: the platform's app-link
- * configuration decides which links reach the app. A reset link needs both "token" and "email"
- * in its query; either may be empty.
+ * Reads an app link. Only an "https:" link on the app's link host (`linkHost`, the host the
+ * Android app-link filter names) can open a page: any installed app may send the app a link
+ * intent of its own making. A reset link needs both "token" and "email" in its query; either may
+ * be empty.
  */
-export function parseDeepLink(link: string): DeepLinkTarget {
+export function parseDeepLink(link: string, linkHost: string): DeepLinkTarget {
   let address: URL;
   try {
     address = new URL(link);
   } catch {
     throw new InvalidLinkError();
   }
-  if (address.pathname !== resetPasswordPath) return { type: 'unhandled', path: address.pathname };
+  const trusted = address.protocol === 'https:' && address.host === linkHost.toLowerCase();
+  if (!trusted || address.pathname !== resetPasswordPath) {
+    return { type: 'unhandled', path: address.pathname };
+  }
   const token = address.searchParams.get('token');
   const email = address.searchParams.get('email');
   if (token === null || email === null) return { type: 'invalidResetPassword' };
@@ -57,17 +62,24 @@ export class DeepLinkHandler {
 
   private constructor() {}
 
-  /** Handles the launch link, then listens to later links. Never fails. */
-  static async initialize(router: AppRouter, links?: AppLinksPort): Promise<void> {
+  /**
+   * Handles the launch link, then listens to later links; `linkHost` is the configured app-link
+   * host. Never fails.
+   */
+  static async initialize(
+    router: AppRouter,
+    links?: AppLinksPort,
+    linkHost: string = EnvironmentConfig.appLinkHost,
+  ): Promise<void> {
     const generation = ++DeepLinkHandler.generation;
     try {
       const port = links ?? getIt.get(appLinksPortToken);
       const initial = await port.getInitialLink();
-      if (initial !== undefined) await DeepLinkHandler.handle(initial, router);
+      if (initial !== undefined) await DeepLinkHandler.handle(initial, router, linkHost);
       if (generation !== DeepLinkHandler.generation) return;
       DeepLinkHandler.subscription?.cancel();
       DeepLinkHandler.subscription = port.listen(
-        (link) => void DeepLinkHandler.handle(link, router),
+        (link) => void DeepLinkHandler.handle(link, router, linkHost),
         (error) => devLog(`❌ Deep link error: ${errorText(error)}`),
       );
       devLog('✅ Deep link handler initialized');
@@ -89,9 +101,9 @@ export class DeepLinkHandler {
   }
 
   /** Acts on one link; errors are logged, never raised. */
-  static async handle(link: string, router: AppRouter): Promise<void> {
+  static async handle(link: string, router: AppRouter, linkHost: string): Promise<void> {
     try {
-      const target = parseDeepLink(link);
+      const target = parseDeepLink(link, linkHost);
       switch (target.type) {
         case 'unhandled':
           devLog(`⚠️ Unhandled deep link path: ${target.path}`);
