@@ -34,6 +34,21 @@ describe('TokenStorage device id', () => {
     expect(await storage.getDeviceId()).toBe(id);
   });
 
+  it('draws the random part from the cryptographic source, not Math.random', async () => {
+    const draws = vi
+      .spyOn(crypto, 'getRandomValues')
+      .mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
+        (array as unknown as Uint32Array)[0] = 2 ** 31;
+        return array;
+      });
+    const mathRandom = vi.spyOn(Math, 'random');
+    const storage = new TokenStorage(new FakeSecureStore(), { now: () => 7 });
+    expect(await storage.getDeviceId()).toBe('local_7_49999');
+    expect(draws).toHaveBeenCalledOnce();
+    expect(mathRandom).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
   it('replaces an empty stored id with a new local one', async () => {
     const store = new FakeSecureStore({ device_id: '' });
     const id = await new TokenStorage(store).getDeviceId();

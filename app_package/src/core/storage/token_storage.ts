@@ -9,8 +9,13 @@ const deviceIdKey = 'device_id';
 export interface TokenStorageOptions {
   /** The clock of the local device ids, in milliseconds since the epoch. */
   readonly now?: () => number;
-  /** A random number in [0, 1), as `Math.random`. */
+  /** A random number in [0, 1); drawn from the platform's cryptographic source by default. */
   readonly random?: () => number;
+}
+
+/** A random number in [0, 1) from `crypto.getRandomValues`, which no earlier id can predict. */
+function cryptoRandom(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0]! / 2 ** 32;
 }
 
 /**
@@ -32,7 +37,7 @@ export class TokenStorage extends LoggerMixin.Base {
 
   constructor(
     private readonly store: SecureStorePort,
-    { now = Date.now, random = Math.random }: TokenStorageOptions = {},
+    { now = Date.now, random = cryptoRandom }: TokenStorageOptions = {},
   ) {
     super();
     this.now = now;
