@@ -1,3 +1,5 @@
+import { seedKycAccounts, seedKycRecords, type FakeKycRecord } from './seed/kyc';
+
 /**
  * The fake backend's in-memory data. Each area adds its collections to `FakeData` and their seed
  * to `createSeed`; every test (and every demo page load) starts from a fresh seed.
@@ -24,15 +26,18 @@ export interface FakeData {
   appVersions: FakeAppVersion[];
   /** The notification feed of each account, newest first. */
   notifications: FakeNotification[];
+  /** The professionals' KYC records, at most one per account. */
+  kycRecords: FakeKycRecord[];
 }
 
 export function createSeed(): FakeData {
   return {
-    accounts: seedAccounts(),
+    accounts: [...seedAccounts(), ...seedKycAccounts()],
     loginActivity: seedLoginActivity(),
     revokedTokens: [],
     appVersions: [],
     notifications: seedNotifications(),
+    kycRecords: seedKycRecords(),
   };
 }
 

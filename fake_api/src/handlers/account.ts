@@ -28,7 +28,7 @@ const texts = {
   wrongCode: 'Kode verifikasi tidak valid.',
 } as const;
 
-async function readBody(request: Request): Promise<Body> {
+export async function readBody(request: Request): Promise<Body> {
   try {
     const body: unknown = await request.json();
     return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
@@ -87,7 +87,7 @@ function bearerToken(request: Request): string | undefined {
 }
 
 /** The account of a valid access token: issued here, not signed out. */
-function signedIn(request: Request): FakeAccount | undefined {
+export function signedIn(request: Request): FakeAccount | undefined {
   const token = bearerToken(request);
   if (token === undefined || fakeStore.data.revokedTokens.includes(token)) return undefined;
   const match = /^fake-access\.(.+)\.\d+$/.exec(token);

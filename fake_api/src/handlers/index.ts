@@ -3,6 +3,7 @@ import { fakeApi, type FakeArea } from './fake_api';
 import { accountArea } from './account';
 import { appVersionsArea } from './app_versions';
 import { demoListsArea } from './demo_lists';
+import { kycArea } from './kyc';
 import { notificationsArea } from './notifications';
 import { uploadArea } from './upload';
 
@@ -13,6 +14,7 @@ const areas: FakeArea[] = [
   demoListsArea,
   notificationsArea,
   appVersionsArea,
+  kycArea,
 ];
 
 /** Every endpoint of the fake backend under `baseUrl`, plus any `extra` areas a test adds. */

@@ -41,6 +41,7 @@ import { AppFeatureHooks } from '../../core/services/app_feature_hooks';
 import { NetworkStatusWidget } from '../../core/widgets/network_status_widget';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
 import { RegistrationStatusBloc } from '../../features/registration/presentation/registration_status_bloc';
+import { RegistrationStatusEvent } from '../../features/registration/presentation/registration_status_event';
 import { AppErrorBoundary } from '../bootstrap/global_error_handler';
 import { EnvironmentConfig } from '../config/environment_config';
 import { AppRouter } from '../routing/app_router';
@@ -106,12 +107,18 @@ export function App(): ReactNode {
   );
 }
 
-/** Replaces the whole stack with the login page when the session ends. */
-function AuthListener({ router }: { readonly router: AppRouter }): ReactNode {
+/**
+ * When the session ends: clears the app-wide registration status, so that the next professional
+ * on this phone never sees the previous one's record, and replaces the whole stack with the login
+ * page.
+ */
+export function AuthListener({ router }: { readonly router: AppRouter }): ReactNode {
   const authBloc = useBloc(AuthBloc);
+  const registrationStatusBloc = useBloc(RegistrationStatusBloc);
   useBlocListener(authBloc, ({ status }) => {
     devLog(`Auth state changed: AuthStatus.${status}`);
     if (status === AuthStatus.unauthenticated) {
+      registrationStatusBloc.add(RegistrationStatusEvent.reset());
       // While the splash screen is the only page it is still deciding where the app begins, and
       // it sends a signed-out user on itself: replacing it here could skip the welcome page of
       // a first start whose session check answers late.

@@ -1,6 +1,76 @@
-import type { HttpClient } from 'app_package/src/core/network/api_client_module';
+import { requestResult } from 'app_package/src/core/error/request_result';
+import type { Result } from 'app_package/src/core/error/result';
+import { ApiResponse } from 'app_package/src/core/models/api_response';
+import type { HttpClient, HttpResponse } from 'app_package/src/core/network/api_client_module';
+import { jsonPayload } from 'app_package/src/core/network/json_payload';
+import { CounselorKycRequest } from './models/counselor_kyc_request';
+import { ProfessionalKycResponse } from './models/professional_kyc_response';
+import { PsychologistKycRequest } from './models/psychologist_kyc_request';
 
-/** The only code that talks to the KYC endpoints; its operations come with the registration flow. */
+const kycPath = '/professional/kyc';
+const counselorsPath = '/professional/kyc/counselors';
+const psychologistsPath = '/professional/kyc/psychologists';
+const submitPath = '/professional/kyc/submit';
+
+/**
+ * The only code that talks to the KYC endpoints. Every operation answers the stored record; an
+ * HTTP error, a payload that is not an object or a record that does not read in full is a failure
+ * of `ErrorHandler`, and nothing is thrown. It keeps no state between calls.
+ */
 export class RegistrationRepository {
-  constructor(protected readonly client: HttpClient) {}
+  constructor(private readonly client: HttpClient) {}
+
+  /** GET "/professional/kyc"; without a record the server answers 403 "professional_kyc_not_found". */
+  getProfessionalKyc(): Promise<Result<ProfessionalKycResponse>> {
+    return this.readRecord(kycPath, () => this.client.get(kycPath));
+  }
+
+  submitCounselorKyc(request: CounselorKycRequest): Promise<Result<ProfessionalKycResponse>> {
+    return this.readRecord(counselorsPath, () =>
+      this.client.post(counselorsPath, CounselorKycRequest.toJson(request)),
+    );
+  }
+
+  updateCounselorKyc(request: CounselorKycRequest): Promise<Result<ProfessionalKycResponse>> {
+    return this.readRecord(counselorsPath, () =>
+      this.client.put(counselorsPath, CounselorKycRequest.toJson(request)),
+    );
+  }
+
+  submitPsychologistKyc(request: PsychologistKycRequest): Promise<Result<ProfessionalKycResponse>> {
+    return this.readRecord(psychologistsPath, () =>
+      this.client.post(psychologistsPath, PsychologistKycRequest.toJson(request)),
+    );
+  }
+
+  updatePsychologistKyc(request: PsychologistKycRequest): Promise<Result<ProfessionalKycResponse>> {
+    return this.readRecord(psychologistsPath, () =>
+      this.client.put(psychologistsPath, PsychologistKycRequest.toJson(request)),
+    );
+  }
+
+  /**
+   * POST "/professional/kyc/submit" with no body at all; the client's default JSON content type
+   * is dropped, since there is no JSON to describe.
+   */
+  submitKycForReview(): Promise<Result<ProfessionalKycResponse>> {
+    return this.readRecord(submitPath, () =>
+      this.client.post(submitPath, undefined, { headers: { 'Content-Type': false } }),
+    );
+  }
+
+  /** The payload's "message" and "code" must be texts; its "data" is the record. */
+  private readRecord(
+    path: string,
+    send: () => Promise<HttpResponse>,
+  ): Promise<Result<ProfessionalKycResponse>> {
+    return requestResult(async () => {
+      const response = await send();
+      return ApiResponse.fromJson(
+        jsonPayload(response.data, path),
+        (data) => ProfessionalKycResponse.fromJson(data),
+        'ProfessionalKycResponse',
+      ).data;
+    });
+  }
 }
