@@ -1,5 +1,5 @@
 import { getIt } from 'app_package/src/core/di/get_it';
-import { TokenStorage } from 'app_package/src/core/storage/token_storage';
+import { deviceInfoPortToken } from 'app_package/src/core/platform/device_info_port';
 import { LoggerMixin } from 'app_package/src/core/utils/logger_mixin';
 import { deviceRepositoryToken } from 'app_package/src/features/device/domain/repositories/device_repository';
 import { AppNotifications } from './app_notifications';
@@ -14,9 +14,10 @@ export class NotificationHelper extends LoggerMixin.Base {
   }
 
   /**
-   * Initialises the notification core first when it is not, then sends the push token with this
-   * installation's own device id (the one every request carries, not a hardware or build id
-   * that other phones share). Without a token nothing is sent. Never rejects.
+   * Initialises the notification core first when it is not, then sends the push token with the
+   * platform's identifier of this installation: the same on every start, unlike the device id the
+   * request stages keep (a local one first, then the server's), and unlike the build id that
+   * every phone with the same firmware shares. Without a token nothing is sent. Never rejects.
    */
   async registerDevice(): Promise<void> {
     try {
@@ -28,7 +29,7 @@ export class NotificationHelper extends LoggerMixin.Base {
       }
       let deviceId: string | undefined;
       try {
-        deviceId = await getIt.get(TokenStorage).getDeviceId();
+        deviceId = await getIt.get(deviceInfoPortToken).getId();
       } catch (error) {
         this.logError('Failed to get device info', error);
       }

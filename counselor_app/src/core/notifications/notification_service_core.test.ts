@@ -3,6 +3,8 @@ import { getIt } from 'app_package/src/core/di/get_it';
 import { FakeLocalNotifications } from 'app_package/src/core/platform/fake_local_notifications';
 import { FakePushMessaging } from 'app_package/src/core/platform/fake_push_messaging';
 import { FakeSecureStore } from 'app_package/src/core/platform/fake_secure_store';
+import { FakeDeviceInfo } from 'app_package/src/core/platform/fake_device_info';
+import { deviceInfoPortToken } from 'app_package/src/core/platform/device_info_port';
 import type { RemoteMessage } from 'app_package/src/core/platform/push_messaging_port';
 import { TokenStorage } from 'app_package/src/core/storage/token_storage';
 import { AppLogger, MemoryOutput } from 'app_package/src/core/utils/app_logger';
@@ -24,6 +26,7 @@ let push: FakePushMessaging;
 let local: FakeLocalNotifications;
 let firebaseReady: boolean;
 let secure: FakeSecureStore;
+let deviceInfo: FakeDeviceInfo;
 let pushedPaths: string[];
 
 beforeEach(() => {
@@ -36,6 +39,9 @@ beforeEach(() => {
     new NotificationServiceCore({ push, local, firebaseReady: () => firebaseReady }),
   );
   secure = new FakeSecureStore();
+  deviceInfo = new FakeDeviceInfo();
+  deviceInfo.id = 'install-7f3a';
+  getIt.registerSingleton(deviceInfoPortToken, () => deviceInfo);
   const storage = new TokenStorage(secure);
   getIt.registerSingleton(TokenStorage, () => storage);
   getIt.registerSingleton(
@@ -191,14 +197,16 @@ describe('NotificationServiceCore.initialize', () => {
 });
 
 describe('NotificationHelper.registerDevice', () => {
-  it('sends the token with the installation id and stores the server id', async () => {
+  it('sends the installation identifier on every start, and stores the server id apart', async () => {
     await NotificationHelper.instance.registerDevice();
-    const [request] = fakeStore.requestsTo('POST', '/devices');
-    const body = request?.body as { device_id: string; fcm_token: string };
-    expect(body.fcm_token).toBe('fake-fcm-token');
-    expect(body.device_id).toMatch(/^local_\d+_\d+$/);
     expect(secure.values.get('device_id')).toBe('dev-1');
-    expect(lines()).toContain(`Device registration initiated with unique ID: ${body.device_id}`);
+    // The next start: the request stages now carry the server's id, the registration does not.
+    await NotificationHelper.instance.registerDevice();
+    expect(fakeStore.requestsTo('POST', '/devices').map((r) => r.body)).toEqual([
+      { fcm_token: 'fake-fcm-token', device_id: 'install-7f3a' },
+      { fcm_token: 'fake-fcm-token', device_id: 'install-7f3a' },
+    ]);
+    expect(lines()).toContain('Device registration initiated with unique ID: install-7f3a');
   });
 
   it('sends nothing without Firebase, for want of a token', async () => {
@@ -209,9 +217,10 @@ describe('NotificationHelper.registerDevice', () => {
     expect(fakeStore.requests).toEqual([]);
   });
 
-  it('sends the token alone when the device id cannot be read', async () => {
-    secure.readError = new Error('keystore locked');
+  it('sends the token alone when the device information cannot be read', async () => {
+    deviceInfo.error = new Error('no device plugin');
     await NotificationHelper.instance.registerDevice();
+    expect(lines()).toContain('Failed to get device info');
     expect(fakeStore.requestsTo('POST', '/devices')[0]?.body).toEqual({
       fcm_token: 'fake-fcm-token',
     });
