@@ -1,4 +1,5 @@
 import { seedKycAccounts, seedKycRecords, type FakeKycRecord } from './seed/kyc';
+import { seedWallet, type FakeWallet } from './seed/wallet';
 
 /**
  * The fake backend's in-memory data. Each area adds its collections to `FakeData` and their seed
@@ -26,6 +27,8 @@ export interface FakeData {
   appVersions: FakeAppVersion[];
   /** The notification feed of each account, newest first. */
   notifications: FakeNotification[];
+  /** The professionals' balances and withdrawal requests. */
+  wallet: FakeWallet;
   /** The professionals' KYC records, at most one per account. */
   kycRecords: FakeKycRecord[];
 }
@@ -37,6 +40,7 @@ export function createSeed(): FakeData {
     revokedTokens: [],
     appVersions: [],
     notifications: seedNotifications(),
+    wallet: seedWallet(),
     kycRecords: seedKycRecords(),
   };
 }

@@ -12,5 +12,3 @@ export type VoucherEntity = object;
 export type PaymentChannel = object;
 export type PaymentTransaction = object;
 export type CallRoomEntity = object;
-export type BankResponse = object;
-export type BankAccountResponse = object;

@@ -6,6 +6,7 @@ import { demoListsArea } from './demo_lists';
 import { kycArea } from './kyc';
 import { notificationsArea } from './notifications';
 import { uploadArea } from './upload';
+import { walletArea } from './wallet';
 
 // One module per area of the server; a new area of endpoints is listed here.
 const areas: FakeArea[] = [
@@ -14,6 +15,7 @@ const areas: FakeArea[] = [
   demoListsArea,
   notificationsArea,
   appVersionsArea,
+  walletArea,
   kycArea,
 ];
 

@@ -86,7 +86,8 @@ const bankAccountNumberRule: FieldValidator = (value) => {
   return undefined;
 };
 
-const maxInt64 = 2n ** 63n - 1n;
+/** The largest value of a 64-bit signed integer, the range of every amount of money. */
+export const maxInt64 = 2n ** 63n - 1n;
 const minimumWithdrawal = 100000n;
 const maximumWithdrawal = 50000000n;
 
@@ -97,15 +98,25 @@ export function formatRupiahAmount(amount: bigint): string {
   return amount < 0n ? `-${grouped}` : grouped;
 }
 
+/**
+ * The amount that a typed money text names: every character but the ASCII digits is dropped
+ * ("Rp 1.500" and "-1500" both name 1500). Undefined when no digit is left or the value is beyond
+ * `maxInt64`; read as a big integer, so no digit is rounded away.
+ */
+export function readRupiahDigits(value: string): bigint | undefined {
+  const digits = digitsOf(value);
+  if (digits === '') return undefined;
+  const amount = BigInt(digits);
+  return amount > maxInt64 ? undefined : amount;
+}
+
 function withdrawalAmountRule(balance: bigint | number): FieldValidator {
   const available = typeof balance === 'bigint' ? balance : BigInt(Math.trunc(balance));
   return (value) => {
     if (isEmpty(value)) return 'Jumlah penarikan tidak boleh kosong';
     // "150.000" and "Rp 150.000" both read as 150000; compared as big integers, never rounded.
-    const digits = digitsOf(value);
-    if (digits === '') return 'Jumlah penarikan tidak valid';
-    const amount = BigInt(digits);
-    if (amount > maxInt64) return 'Jumlah penarikan tidak valid';
+    const amount = readRupiahDigits(value);
+    if (amount === undefined) return 'Jumlah penarikan tidak valid';
     if (amount === 0n) return 'Jumlah penarikan harus lebih dari 0';
     if (amount < minimumWithdrawal) {
       return `Jumlah minimal penarikan Rp ${formatRupiahAmount(minimumWithdrawal)}`;

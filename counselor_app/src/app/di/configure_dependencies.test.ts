@@ -12,6 +12,10 @@ import { SmartRepository } from 'app_package/src/smart_components/smart_list/sma
 import { afterEach, describe, expect, it } from 'vitest';
 import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
+import { BalanceRepository } from '../../features/balance/data/repositories/balance_repository';
+import { TransactionRepository } from '../../features/balance/data/repositories/transaction_repository';
+import { BalanceBloc } from '../../features/balance/presentation/balance_bloc';
+import { PendingWithdrawalBloc } from '../../features/balance/presentation/pending_withdrawal_bloc';
 import { ProfileRepository } from '../../features/profile/data/repositories/profile_repository';
 import { ProfessionalPerformanceCubit } from '../../features/profile/presentation/professional_performance_cubit';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
@@ -50,6 +54,10 @@ describe('configureDependencies', () => {
       RegistrationFormBloc,
       ThemeCubit,
       SearchBloc,
+      BalanceRepository,
+      TransactionRepository,
+      PendingWithdrawalBloc,
+      BalanceBloc,
     ];
     for (const holder of holders) {
       expect(locator.get(holder)).not.toBe(locator.get(holder));
@@ -57,6 +65,8 @@ describe('configureDependencies', () => {
     // The app's performance reader and the shared profile interface are two entries.
     expect(locator.get(profileRepositoryToken)).not.toBeInstanceOf(ProfileRepository);
     expect(locator.get(ProfessionalPerformanceCubit).state.type).toBe('initial');
+    expect(locator.get(BalanceBloc).state.type).toBe('initial');
+    expect(locator.get(PendingWithdrawalBloc).state.type).toBe('initial');
   });
 
   it('builds the two account holders at once, one of each, and shares the list readers', async () => {

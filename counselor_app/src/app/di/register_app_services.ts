@@ -20,6 +20,10 @@ import { statusBarPortToken } from 'app_package/src/core/platform/status_bar_por
 import { webPagePortToken } from 'app_package/src/core/platform/web_page_port';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
 import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
+import { BalanceRepository } from '../../features/balance/data/repositories/balance_repository';
+import { TransactionRepository } from '../../features/balance/data/repositories/transaction_repository';
+import { BalanceBloc } from '../../features/balance/presentation/balance_bloc';
+import { PendingWithdrawalBloc } from '../../features/balance/presentation/pending_withdrawal_bloc';
 import { ProfileRepository } from '../../features/profile/data/repositories/profile_repository';
 import { ProfessionalPerformanceCubit } from '../../features/profile/presentation/professional_performance_cubit';
 import { RegistrationRepository } from '../../features/registration/data/registration_repository';
@@ -68,6 +72,15 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   if (googleSignIn !== undefined)
     getIt.registerSingleton(googleSignInPortToken, () => googleSignIn);
 
+  getIt.registerFactory(BalanceRepository, (g) => new BalanceRepository(g.get(httpClientToken)));
+  getIt.registerFactory(
+    TransactionRepository,
+    (g) => new TransactionRepository(g.get(httpClientToken)),
+  );
+  getIt.registerFactory(
+    PendingWithdrawalBloc,
+    (g) => new PendingWithdrawalBloc(g.get(httpClientToken)),
+  );
   // The app's performance reader: not the shared package's `ProfileRepository` interface.
   getIt.registerFactory(ProfileRepository, (g) => new ProfileRepository(g.get(httpClientToken)));
   getIt.registerFactory(
@@ -82,6 +95,7 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
     RegistrationStatusBloc,
     (g) => new RegistrationStatusBloc(g.get(RegistrationRepository)),
   );
+  getIt.registerFactory(BalanceBloc, (g) => new BalanceBloc(g.get(BalanceRepository)));
   getIt.registerFactory(
     ProfessionalPerformanceCubit,
     (g) => new ProfessionalPerformanceCubit(g.get(ProfileRepository)),

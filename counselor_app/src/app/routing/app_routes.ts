@@ -4,11 +4,7 @@ import { nestedRouterView } from 'app_package/src/routing/nested_router_page';
 import { arg, routeArgs } from 'app_package/src/routing/route_args';
 import { routeWithArgs } from 'app_package/src/routing/route_with_args';
 import { routeWithoutArgs } from 'app_package/src/routing/route_without_args';
-import type {
-  BankAccountResponse,
-  BankResponse,
-  ConsultationEntity,
-} from 'app_package/src/routing/route_records';
+import type { ConsultationEntity } from 'app_package/src/routing/route_records';
 import {
   emailVerificationView,
   forgotPasswordView,
@@ -16,6 +12,8 @@ import {
   registerView,
   resetPasswordView,
 } from '../../features/auth/routing/auth_route_views';
+import type { BankAccountResponse } from '../../features/balance/domain/entities/bank_account_response';
+import type { BankResponse } from '../../features/balance/domain/entities/bank_response';
 import {
   activityHistoryView,
   editAccountView,
