@@ -1,6 +1,7 @@
 import { lazyView } from 'app_package/src/routing/lazy_view';
 import { createElement, type ReactElement } from 'react';
-import { SplashScreen } from '../../features/splash/presentation/splash_screen';
+import { loginView } from '../../features/auth/routing/auth_route_views';
+import { SplashScreen, type SplashTarget } from '../../features/splash/presentation/splash_screen';
 
 /** The view of the four-tab home shell. */
 export const homeShellView = lazyView(() =>
@@ -13,7 +14,14 @@ export const homeShellView = lazyView(() =>
  * chunk loads would replace it before it ever ran, and the native splash would stay.
  */
 export function splashView(): ReactElement {
-  return createElement(SplashScreen);
+  return createElement(SplashScreen, { preloadTarget: preloadSplashTarget });
+}
+
+/** Loads the page the splash goes to while it waits, so that the page shows at once. */
+function preloadSplashTarget(path: SplashTarget): void {
+  const views = { '/onboarding': onboardingView, '/home': homeShellView, '/login': loginView };
+  // A failed load is tried again when the page is shown, which reports it.
+  views[path].preload().catch(() => undefined);
 }
 
 /** The welcome page of the first start. */

@@ -75,6 +75,18 @@ describe('SplashScreen', () => {
     expect(nativeSplash.calls).toEqual(['remove']);
   });
 
+  it('starts loading the target page as its wait begins', async () => {
+    const preloaded: string[] = [];
+    const { router } = renderScreen(
+      <SplashScreen preloadTarget={(path) => preloaded.push(path)} />,
+      { router: new AppRouter(), blocs: [waitingAuthBloc()] },
+    );
+    await waitFor(() => expect(preloaded).toEqual(['/onboarding']));
+    expect(names(router)).toEqual(['SplashRoute']);
+    await waitFor(() => expect(nativeSplash.calls).toEqual(['remove']), { timeout: 2000 });
+    expect(names(router)).toEqual(['OnboardingRoute']);
+  });
+
   it('keeps the native splash until a pending session check answers, then navigates once', async () => {
     await preferences.set('has_seen_onboarding', 'true');
     const authBloc = waitingAuthBloc();

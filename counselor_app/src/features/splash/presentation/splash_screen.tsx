@@ -16,6 +16,9 @@ import {
 import './splash_screen.css';
 import { delay } from 'app_package/src/core/utils/delay';
 
+/** The pages the splash screen goes to. */
+export type SplashTarget = '/onboarding' | '/home' | '/login';
+
 /** How long the splash screen stays before each navigation, in milliseconds. */
 export const splashNavigationDelayMs = 500;
 
@@ -23,7 +26,10 @@ export const splashNavigationDelayMs = 500;
  * The first page: the welcome page on the very first start, otherwise the home shell when signed
  * in and the login page when not. The native splash screen stays over it until it navigates.
  */
-export function SplashScreen(): ReactNode {
+export function SplashScreen(props: {
+  /** Starts loading the target's page as the wait begins. */
+  readonly preloadTarget?: (path: SplashTarget) => void;
+}): ReactNode {
   const authBloc = useBloc(AuthBloc);
   const router = useRouter();
   const page = useRoutePage();
@@ -39,8 +45,9 @@ export function SplashScreen(): ReactNode {
    * Waits, replaces the stack with the page of `path` when this page is still on it, then removes
    * the native splash.
    */
-  const navigateTo = async (path: '/onboarding' | '/home' | '/login') => {
+  const navigateTo = async (path: SplashTarget) => {
     phase.current = 'navigating';
+    props.preloadTarget?.(path);
     await delay(splashNavigationDelayMs);
     try {
       if (isShown()) router.replaceAllPath(path);
