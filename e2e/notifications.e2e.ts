@@ -66,18 +66,45 @@ test.describe('notifications', () => {
   }) => {
     await app.open();
     await started(page);
-    const bodies = await page.evaluate(() =>
-      window.__lunaroDemo!.store.requestsTo('POST', '/devices').map((r) => r.body),
-    );
-    expect(bodies).toHaveLength(1);
-    expect(bodies[0]).toEqual({
-      device_id: expect.stringMatching(/^local_\d+_\d+$/) as unknown,
+    const registrations = () =>
+      page.evaluate(() =>
+        window.__lunaroDemo!.store.requestsTo('POST', '/devices').map((r) => r.body),
+      );
+    await expect.poll(registrations).toHaveLength(1);
+    const [first] = (await registrations()) as { device_id: string }[];
+    expect(first).toEqual({
+      device_id: expect.not.stringMatching(/^local_/) as unknown,
       fcm_token: 'fake-fcm-token',
     });
     const stored = await page.evaluate(() =>
       (window.__lunaroDemo!.platform.secureStore as SecureStorePort).read('device_id'),
     );
     expect(stored).toBe('dev-1');
+
+    // The next start sends the same installation identifier, not the stored server id.
+    await page.reload();
+    await started(page);
+    await expect.poll(registrations).toEqual([first]);
+  });
+
+  test('a push tap that launches the app opens its page on top of home', async ({ app, page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openSignedIn(page, app);
+    await page.addInitScript(() => {
+      window.__lunaroDemoLaunchMessage = {
+        data: { feature: 'profile', action: 'index', meta_source: 'launch' },
+      };
+    });
+    await page.goto('/');
+    await started(page);
+    await expect
+      .poll(() => stack(page), { timeout: 10_000 })
+      .toEqual(['HomeWrapperRoute', 'ProfileDetailRouteWrapper']);
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(lines.some((l) => l.includes('Navigating to feature-action route: /profile'))).toBe(
+      true,
+    );
   });
 
   test('a foreground message is shown and broadcast', async ({ app, page }) => {

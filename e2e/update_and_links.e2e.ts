@@ -103,6 +103,32 @@ test.describe('the update prompt', () => {
     await expect(sheet(page)).toBeVisible();
   });
 
+  test('a very long version text scrolls; both buttons stay on the screen', async ({
+    app,
+    page,
+  }) => {
+    const long = `9.0.0-${'rilis-percobaan-dengan-catatan-yang-sangat-panjang '.repeat(120)}`;
+    await openWithVersions(page, app, [
+      version({ version: long, store_url: 'http://play.example/lunaro' }),
+    ]);
+    await expect(sheet(page)).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(400);
+    await expect(sheetButton(page, 'Unduh lewat Browser')).toBeInViewport({ ratio: 1 });
+    await expect(sheetButton(page, 'Nanti')).toBeInViewport({ ratio: 1 });
+    const content = sheet(page).locator('.app-update-sheet__content');
+    const scrolls = await content.evaluate(
+      (element) => element.scrollHeight > element.clientHeight,
+    );
+    expect(scrolls).toBe(true);
+    await app.screenshot('update_prompt_long_version');
+
+    // A plain-http link is not opened.
+    await sheetButton(page, 'Unduh lewat Browser').click();
+    await expect(sheet(page).getByRole('alert')).toHaveText('Tidak dapat membuka browser.');
+    await sheetButton(page, 'Nanti').click();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
   test('no prompt when the server has no newer version', async ({ app, page }) => {
     await openWithVersions(page, app, [version({ version: '1.0.0', is_force_update: true })]);
     await expect

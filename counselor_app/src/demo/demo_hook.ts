@@ -1,3 +1,4 @@
+import type { RemoteMessage } from 'app_package/src/core/platform/push_messaging_port';
 import type { FakeSeed, FakeStore } from 'fake_api/src/store';
 
 /**
@@ -16,6 +17,8 @@ declare global {
     __lunaroDemo?: DemoHook;
     /** Set by a browser test before the page loads: the fake backend's starting data. */
     __lunaroDemoSeed?: FakeSeed;
+    /** Set by a browser test before the page loads: the push message that launches the app. */
+    __lunaroDemoLaunchMessage?: RemoteMessage;
   }
 }
 

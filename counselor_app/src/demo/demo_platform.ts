@@ -15,6 +15,8 @@ import { FakePermissions } from 'app_package/src/core/platform/fake_permissions'
 import { FakeSplashScreen } from 'app_package/src/core/platform/fake_splash_screen';
 import { FakeStatusBar } from 'app_package/src/core/platform/fake_status_bar';
 import { FakeWebPage } from 'app_package/src/core/platform/fake_web_page';
+import { BrowserWebSocket } from 'app_package/src/core/platform/browser_web_socket';
+import { FakeWebSocket } from 'app_package/src/core/platform/fake_web_socket';
 import { FrameWebPage } from 'app_package/src/core/platform/frame_web_page';
 import { getIt } from 'app_package/src/core/di/get_it';
 import { httpClientToken } from 'app_package/src/core/network/api_client_module';
@@ -36,6 +38,9 @@ export async function demoPlatformServices(): Promise<PlatformServices> {
   window.addEventListener('online', () => connectivity.change(['wifi']));
 
   const imagePicker = new FakeImagePicker();
+  const pushMessaging = new FakePushMessaging();
+  // A browser test may start the app as a tap on a push notification does.
+  pushMessaging.initialMessage = window.__lunaroDemoLaunchMessage;
   const platform: PlatformServices = {
     secureStore: new CapacitorSecureStore(),
     connectivity,
@@ -53,8 +58,10 @@ export async function demoPlatformServices(): Promise<PlatformServices> {
     appLinks: new FakeAppLinks(),
     // The real sandboxed frame, with events the browser tests can add.
     webPage: new FakeWebPage(new FrameWebPage()),
-    pushMessaging: new FakePushMessaging(),
+    pushMessaging,
     localNotifications: new FakeLocalNotifications(),
+    // The page's socket to the fake backend, which the browser tests can also drive.
+    webSocket: new FakeWebSocket(new BrowserWebSocket()),
   };
   for (const [name, service] of Object.entries(platform)) {
     registerDemoFake(name, name === 'imagePicker' ? imagePicker : service);

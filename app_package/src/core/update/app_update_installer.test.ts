@@ -31,7 +31,7 @@ describe('AppUpdateInstaller', () => {
   it.each([
     ['market://details?id=com.example.app', true],
     [' https://play.example/app ', true],
-    ['http://play.example/app', true],
+    ['http://play.example/app', false],
     ['javascript:alert(1)', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['file:///sdcard/app.apk', false],

@@ -9,8 +9,11 @@ export type UpdateLinkOpener = (address: URL) => Promise<boolean>;
  */
 export const defaultFileSharingHost = 'dropbox.com';
 
-/** The schemes an update link may have: web addresses and the Android store's own links. */
-const allowedSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'market:']);
+/**
+ * The schemes an update link may have: secure web addresses and the Android store's own links. A
+ * plain "http:" download could be swapped for another file on the way.
+ */
+const allowedSchemes: ReadonlySet<string> = new Set(['https:', 'market:']);
 
 /**
  * The platform's opener. On Android a web address goes to the device's browser; a store link is

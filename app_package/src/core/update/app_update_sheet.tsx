@@ -69,23 +69,26 @@ export function AppUpdateSheet({ decision, installer, onClose }: AppUpdateSheetP
       data-forced={forced ? 'true' : 'false'}
     >
       {forced ? null : <div className="app-update-sheet__handle" data-testid="drag-handle" />}
-      <div className="app-update-sheet__header">
-        <SystemUpdateIcon />
-        <h2 className="app-update-sheet__title app-text-title-medium">
-          {appUpdateTexts.title}
-          {info.version}
-        </h2>
-      </div>
-      <p className="app-update-sheet__body app-text-body-medium">
-        {appUpdateTexts.body}
-        <br />
-        {`${appUpdateTexts.current}${installedVersion}.`}
-      </p>
-      {message === undefined ? null : (
-        <p className="app-update-sheet__message app-text-body-small" role="alert">
-          {message}
+      {/* A long version text scrolls here; the actions below stay on the screen. */}
+      <div className="app-update-sheet__content">
+        <div className="app-update-sheet__header">
+          <SystemUpdateIcon />
+          <h2 className="app-update-sheet__title app-text-title-medium">
+            {appUpdateTexts.title}
+            {info.version}
+          </h2>
+        </div>
+        <p className="app-update-sheet__body app-text-body-medium">
+          {appUpdateTexts.body}
+          <br />
+          {`${appUpdateTexts.current}${installedVersion}.`}
         </p>
-      )}
+        {message === undefined ? null : (
+          <p className="app-update-sheet__message app-text-body-small" role="alert">
+            {message}
+          </p>
+        )}
+      </div>
       <div className="app-update-sheet__actions">
         {hasLink ? (
           <AppButton

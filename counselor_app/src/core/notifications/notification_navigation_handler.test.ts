@@ -37,6 +37,7 @@ function recordingRouter(known: (path: string) => boolean = () => true) {
 function handlerWith(router: StackRouter, slept: number[] = []) {
   return new NotificationNavigationHandler({
     router: () => router,
+    ready: () => Promise.resolve(),
     sleep: (ms) => {
       slept.push(ms);
       return Promise.resolve();

@@ -4,6 +4,7 @@ import { LoggerMixin } from 'app_package/src/core/utils/logger_mixin';
 import type { StackRouter } from 'app_package/src/routing/stack_router';
 import { AppRouter } from '../../app/routing/app_router';
 import { NavigationIntent } from './navigation_intent';
+import { NavigationReadiness } from './navigation_readiness';
 import {
   idPattern,
   routePattern,
@@ -18,6 +19,8 @@ export interface NotificationNavigationHandlerOptions {
   /** The root router; the locator's `AppRouter` when not given. */
   readonly router?: () => StackRouter;
   readonly sleep?: (ms: number) => Promise<void>;
+  /** Settles once taps may navigate; the process-wide `NavigationReadiness` when not given. */
+  readonly ready?: () => Promise<void>;
 }
 
 const text = (payload: NotificationPayload, key: string): string | undefined => {
@@ -44,11 +47,13 @@ export class NotificationNavigationHandler extends LoggerMixin.Base {
   private static current: NotificationNavigationHandler | undefined;
   private readonly router: () => StackRouter;
   private readonly sleep: (ms: number) => Promise<void>;
+  private readonly ready: () => Promise<void>;
 
   constructor(options: NotificationNavigationHandlerOptions = {}) {
     super();
     this.router = options.router ?? (() => getIt.get(AppRouter));
     this.sleep = options.sleep ?? delay;
+    this.ready = options.ready ?? (() => NavigationReadiness.instance.whenReady());
   }
 
   static get instance(): NotificationNavigationHandler {
@@ -59,6 +64,28 @@ export class NotificationNavigationHandler extends LoggerMixin.Base {
   /** Replaces the process-wide instance (tests pass their own router and clock). */
   static setInstanceForTests(handler: NotificationNavigationHandler | undefined): void {
     NotificationNavigationHandler.current = handler;
+  }
+
+  /**
+   * Waits until taps may navigate: the root router has started and the splash page has made its
+   * decision (`NavigationReadiness`). A tap that starts the app arrives before both.
+   */
+  whenReady(): Promise<void> {
+    return this.ready();
+  }
+
+  /**
+   * `handleNavigation` once taps may navigate: for the message that launched the app and the
+   * taps on notifications that the push service showed. Never rejects.
+   */
+  async handleNavigationWhenReady(payload: NotificationPayload): Promise<void> {
+    try {
+      await this.whenReady();
+    } catch (error) {
+      this.logError('Navigation handling failed', error);
+      return;
+    }
+    await this.handleNavigation(payload);
   }
 
   /** Answers true as soon as the root router has a page; false after ten checks 500 ms apart. */

@@ -39,8 +39,8 @@ export function tapLogLines(payload: Readonly<Record<string, string>>): string[]
 }
 
 /**
- * Handles a tap on a local notification: checks and cleans its payload, waits until the root
- * router has a page, then navigates by the cleaned payload.
+ * Handles a tap on a local notification: checks and cleans its payload, waits until taps may
+ * navigate and the root router has a page, then navigates by the cleaned payload.
  */
 export class NotificationRouter extends LoggerMixin.Base {
   private static current: NotificationRouter | undefined;
@@ -75,6 +75,8 @@ export class NotificationRouter extends LoggerMixin.Base {
         return;
       }
       const handler = this.handler();
+      // A tap that starts the app waits for the splash's decision, which replaces the stack.
+      await handler.whenReady();
       if (!(await handler.waitForRouter())) {
         this.logWarning('Router not ready after waiting');
         return;

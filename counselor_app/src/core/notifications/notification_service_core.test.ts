@@ -28,6 +28,19 @@ let firebaseReady: boolean;
 let secure: FakeSecureStore;
 let deviceInfo: FakeDeviceInfo;
 let pushedPaths: string[];
+/** The navigation gate; open unless a test holds it. */
+let ready: Gate;
+
+interface Gate {
+  readonly promise: Promise<void>;
+  open(): void;
+}
+
+function gate(): Gate {
+  let open = () => undefined as void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
 
 beforeEach(() => {
   log = new MemoryOutput();
@@ -49,6 +62,8 @@ beforeEach(() => {
     () => new DeviceRepositoryImpl(testHttpClient(TEST_API_BASE_URL), storage),
   );
   pushedPaths = [];
+  ready = gate();
+  ready.open();
   const router = {
     pages: [{}],
     pushPath: (path: string) => {
@@ -57,7 +72,7 @@ beforeEach(() => {
     },
   } as unknown as StackRouter;
   NotificationNavigationHandler.setInstanceForTests(
-    new NotificationNavigationHandler({ router: () => router }),
+    new NotificationNavigationHandler({ router: () => router, ready: () => ready.promise }),
   );
 });
 
@@ -177,6 +192,17 @@ describe('NotificationServiceCore.initialize', () => {
     push.openFromBackground({ data: { resource: 'chat', resource_id: 7, extra: null } });
     await settle();
     expect(pushedPaths).toEqual(['/profile', '/chat/7']);
+  });
+
+  it('navigates for the launching message only once the gate opens', async () => {
+    ready = gate();
+    push.initialMessage = { data: { route: '/profile' } };
+    await AppNotifications.initialize();
+    await settle();
+    expect(pushedPaths).toEqual([]);
+    ready.open();
+    await settle();
+    expect(pushedPaths).toEqual(['/profile']);
   });
 
   it('stays uninitialised when the token fails, and the registration then runs it again', async () => {

@@ -212,12 +212,17 @@ export class NotificationServiceCore extends LoggerMixin.Base {
         NotificationEvents.instance.emit(message.data);
       }),
       this.push.onMessageOpenedApp.listen((message) => {
-        void NotificationNavigationHandler.instance.handleNavigation(dataAsTexts(message.data));
+        void NotificationNavigationHandler.instance.handleNavigationWhenReady(
+          dataAsTexts(message.data),
+        );
       }),
     );
     const initial = await this.push.getInitialMessage();
     if (initial !== undefined) {
-      void NotificationNavigationHandler.instance.handleNavigation(dataAsTexts(initial.data));
+      // It arrives during start-up: it navigates once the splash has made its decision.
+      void NotificationNavigationHandler.instance.handleNavigationWhenReady(
+        dataAsTexts(initial.data),
+      );
     }
     this.push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   }
