@@ -1,5 +1,6 @@
 import { seedKycAccounts, seedKycRecords, type FakeKycRecord } from './seed/kyc';
 import { seedWallet, type FakeWallet } from './seed/wallet';
+import { seedContent, type FakeContent } from './seed/content';
 
 /**
  * The fake backend's in-memory data. Each area adds its collections to `FakeData` and their seed
@@ -31,6 +32,8 @@ export interface FakeData {
   wallet: FakeWallet;
   /** The professionals' KYC records, at most one per account. */
   kycRecords: FakeKycRecord[];
+  /** The articles, their categories and the home banners. */
+  content: FakeContent;
 }
 
 export function createSeed(): FakeData {
@@ -42,6 +45,7 @@ export function createSeed(): FakeData {
     notifications: seedNotifications(),
     wallet: seedWallet(),
     kycRecords: seedKycRecords(),
+    content: seedContent(),
   };
 }
 

@@ -1,5 +1,9 @@
 // The shared package's route classes and their arguments classes, one per page. A page that is
 // not built yet shows the placeholder until its own lazy view goes into the page description.
+import {
+  articleDetailView,
+  articleListView,
+} from '../features/article/routing/article_route_views';
 import { lazyView } from './lazy_view';
 import { nestedRouterView } from './nested_router_page';
 import { arg, routeArgs } from './route_args';
@@ -26,7 +30,9 @@ export class ArticleRouteArgs extends routeArgs('ArticleRouteArgs', {
 }) {}
 
 /** The article list, optionally opened on a search. */
-export class ArticleRoute extends routeWithArgs('ArticleRoute', ArticleRouteArgs) {}
+export class ArticleRoute extends routeWithArgs('ArticleRoute', ArticleRouteArgs, {
+  view: ({ initialSearchQuery }) => articleListView({ initialSearchQuery }),
+}) {}
 
 export class ArticleDetailRouteArgs extends routeArgs('ArticleDetailRouteArgs', {
   articleId: arg.required<string>(),
@@ -36,6 +42,9 @@ export class ArticleDetailRouteArgs extends routeArgs('ArticleDetailRouteArgs', 
 export class ArticleDetailRoute extends routeWithArgs(
   'ArticleDetailRoute',
   ArticleDetailRouteArgs,
+  {
+    view: ({ articleId }) => articleDetailView({ articleId }),
+  },
 ) {}
 
 /** The privacy and security page of the profile. */

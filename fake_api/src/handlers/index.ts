@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { fakeApi, type FakeArea } from './fake_api';
 import { accountArea } from './account';
 import { appVersionsArea } from './app_versions';
+import { contentArea } from './content';
 import { demoListsArea } from './demo_lists';
 import { kycArea } from './kyc';
 import { notificationsArea } from './notifications';
@@ -17,6 +18,7 @@ const areas: FakeArea[] = [
   appVersionsArea,
   walletArea,
   kycArea,
+  contentArea,
 ];
 
 /** Every endpoint of the fake backend under `baseUrl`, plus any `extra` areas a test adds. */

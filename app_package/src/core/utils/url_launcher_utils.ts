@@ -20,6 +20,16 @@ const platformOpener: ExternalUrlOpener = async (url) => {
 
 let opener: ExternalUrlOpener = platformOpener;
 
+/** Whether `tryLaunchUrl` would try to open `url`: an http or https address that parses. */
+export function isLaunchableUrl(url: string | null | undefined): boolean {
+  if (url === null || url === undefined || url === '') return false;
+  try {
+    return allowedSchemes.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /** Replaces the external opener (tests, the demo build); with no argument, restores the platform's. */
 export function setExternalUrlOpener(next?: ExternalUrlOpener): void {
   opener = next ?? platformOpener;
