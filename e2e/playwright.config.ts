@@ -1,9 +1,38 @@
+import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
 
-// Ports can be moved so that two runs on one machine do not collide.
-const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 4173);
-const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? 5173);
+/** A port that no server of this machine listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address !== null
+          ? resolve(address.port)
+          : reject(new Error('No free port')),
+      );
+    });
+  });
+}
+
+/**
+ * The port in `name`, else a free one, found once: the test workers load this file again and
+ * read the port from the environment they inherit. So the tests never collide with a running
+ * `npm start` (5173) or preview (4173), nor with a second run.
+ */
+async function port(name: 'E2E_DEMO_PORT' | 'E2E_DEV_PORT'): Promise<number> {
+  const given = process.env[name];
+  if (given !== undefined && given !== '') return Number(given);
+  const found = await freePort();
+  process.env[name] = String(found);
+  return found;
+}
+
+const DEMO_PORT = await port('E2E_DEMO_PORT');
+const DEV_PORT = await port('E2E_DEV_PORT');
 // The demo build's folder under counselor_app/, so that two builds on one machine do not collide.
 const DEMO_DIR = process.env.E2E_DEMO_DIR ?? 'dist-demo';
 

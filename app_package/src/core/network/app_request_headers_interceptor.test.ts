@@ -5,11 +5,11 @@ import { FakeNetworkAddresses } from '../platform/fake_network_addresses';
 import { FakePackageInfo } from '../platform/fake_package_info';
 import { AppRequestHeadersInterceptor } from './app_request_headers_interceptor';
 
-function setUp() {
+function setUp({ native = true } = {}) {
   const packageInfo = new FakePackageInfo();
   const deviceInfo = new FakeDeviceInfo();
   const addresses = new FakeNetworkAddresses();
-  const stage = new AppRequestHeadersInterceptor(packageInfo, deviceInfo, addresses);
+  const stage = new AppRequestHeadersInterceptor(packageInfo, deviceInfo, addresses, native);
   const headersOfNextRequest = async () => {
     const request = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
     const handedOn = await stage.onRequest(request);
@@ -46,6 +46,11 @@ describe('AppRequestHeadersInterceptor', () => {
       'User-Agent': 'Lunaro/unknown (Android - unknown-device)',
       IP: '192.168.1.20',
     });
+  });
+
+  it('leaves the user agent to the browser, where page scripts may not set it', async () => {
+    const { headersOfNextRequest } = setUp({ native: false });
+    expect(await headersOfNextRequest()).toEqual({ 'App-Version': '1.0.0', IP: '192.168.1.20' });
   });
 
   it('sends no IP while only loopback and link-local addresses exist, and looks again', async () => {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { DeviceInfoPort } from '../platform/device_info_port';
 import type { NetworkAddressesPort } from '../platform/network_addresses_port';
@@ -15,7 +16,9 @@ function isLoopbackOrLinkLocal(address: string): boolean {
 /**
  * Sets "App-Version", "User-Agent" and "IP". The values are worked out by the first requests and
  * then kept: one the platform did not give is asked for again on the next request, and the user
- * agent is built once, on the first request, whatever was known then.
+ * agent is built once, on the first request, whatever was known then. "User-Agent" goes only
+ * through the device's native HTTP: a browser refuses it to page scripts (and logs an error for
+ * every request that tries), so there the browser's own user agent stays.
  */
 export class AppRequestHeadersInterceptor implements RequestStage {
   private appVersion: string | undefined;
@@ -27,6 +30,7 @@ export class AppRequestHeadersInterceptor implements RequestStage {
     private readonly packageInfo: PackageInfoPort,
     private readonly deviceInfo: DeviceInfoPort,
     private readonly networkAddresses: NetworkAddressesPort,
+    private readonly sendsUserAgent: boolean = Capacitor.isNativePlatform(),
   ) {}
 
   async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -41,7 +45,7 @@ export class AppRequestHeadersInterceptor implements RequestStage {
       );
       const headers = request.headers;
       if (this.appVersion !== undefined) headers.set('App-Version', this.appVersion);
-      headers.set('User-Agent', this.userAgent);
+      if (this.sendsUserAgent) headers.set('User-Agent', this.userAgent);
       if (this.ipAddress !== undefined) headers.set('IP', this.ipAddress);
     } catch {
       // The headers are a courtesy to the server: the request goes on with what was set.

@@ -3,6 +3,7 @@ import {
   AppLogger,
   AppProductionFilter,
   ConsoleOutput,
+  consoleShowsColourCodes,
   LogLevel,
   Logger,
   MemoryOutput,
@@ -73,11 +74,8 @@ describe('AppLogger', () => {
     };
     AppLogger.initialize({ defaultTag: 'Tag', printer: broken });
     AppLogger.instance.debug('still logging');
-    expect(output.lines).toHaveLength(1);
-    // coloured label, no time, then the tagged message
-    const line = output.lines[0] ?? '';
-    expect(line.startsWith('\u001b[')).toBe(true);
-    expect(line.endsWith('m[D]\u001b[0m [Tag] still logging')).toBe(true);
+    // label, no time, then the tagged message (no colour codes outside a terminal)
+    expect(output.lines).toEqual(['[D] [Tag] still logging']);
   });
 });
 
@@ -172,9 +170,24 @@ describe('Logger', () => {
     expect(new SimplePrinter({ colors: false, printTime: true }).log(event('info'))).toEqual([
       '[I] 2024-05-01T03:04:05.006Z msg',
     ]);
-    expect(new SimplePrinter({ colors: true }).log(event('error'))).toEqual([
-      '\u001b[38;5;196m[E]\u001b[0m msg',
-    ]);
+  });
+
+  it.each([
+    ['a terminal', true, '\u001b[38;5;196m[E]\u001b[0m msg'],
+    ['a browser console', false, '[E] msg'],
+  ])('SimplePrinter colours its label only for %s', (_where, terminal, line) => {
+    expect(new SimplePrinter({ colors: true, terminal }).log(event('error'))).toEqual([line]);
+    expect(new SimplePrinter({ colors: false, terminal }).log(event('error'))).toEqual(['[E] msg']);
+  });
+
+  it('finds no terminal in a browser', () => {
+    vi.stubGlobal('window', {});
+    try {
+      expect(consoleShowsColourCodes()).toBe(false);
+      expect(new SimplePrinter().log(event('error'))).toEqual(['[E] msg']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('ConsoleOutput writes to the console method of the level', () => {

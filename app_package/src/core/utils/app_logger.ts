@@ -124,23 +124,47 @@ const colours: Record<LogLevel, string> = {
 };
 const colourReset = '\u001b[0m';
 
+/**
+ * Whether console lines reach a terminal that shows colour codes: a Node process writing to a
+ * TTY (and `NO_COLOR` unset). A browser's console, the device's web view included, prints the
+ * codes as text.
+ */
+export function consoleShowsColourCodes(): boolean {
+  if (typeof window !== 'undefined') return false;
+  const host = (
+    globalThis as {
+      process?: { stdout?: { isTTY?: boolean }; env?: Record<string, string | undefined> };
+    }
+  ).process;
+  return host?.stdout?.isTTY === true && host.env?.NO_COLOR === undefined;
+}
+
 export interface SimplePrinterOptions {
   printTime?: boolean;
+  /** Coloured level labels, where the console shows colours. */
   colors?: boolean;
+  /** Whether the console shows colour codes; found out when not given. */
+  terminal?: boolean;
 }
 
 /** One line per event: level label, optional time, message, and the attached error's text. */
 export class SimplePrinter implements LogPrinter {
   readonly printTime: boolean;
   readonly colors: boolean;
+  private readonly colourCodes: boolean;
 
-  constructor({ printTime = false, colors = true }: SimplePrinterOptions = {}) {
+  constructor({
+    printTime = false,
+    colors = true,
+    terminal = consoleShowsColourCodes(),
+  }: SimplePrinterOptions = {}) {
     this.printTime = printTime;
     this.colors = colors;
+    this.colourCodes = colors && terminal;
   }
 
   log(event: LogEvent): string[] {
-    const label = this.colors
+    const label = this.colourCodes
       ? `${colours[event.level]}${labels[event.level]}${colourReset}`
       : labels[event.level];
     const time = this.printTime ? ` ${event.time.toISOString()}` : '';

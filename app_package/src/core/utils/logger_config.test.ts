@@ -17,12 +17,10 @@ describe('LoggerConfig.initialize', () => {
     AppLogger.instance.error('App initialization failed', new Error('config missing'));
     expect(output.events).toHaveLength(1);
     expect(output.events[0]?.level).toBe('error');
-    // coloured label, then ISO time, message and error text
-    const [label, rest] = (output.lines[0] ?? '').split('\u001b[0m ');
-    expect(label?.startsWith('\u001b[')).toBe(true);
-    expect(label?.endsWith('m[E]')).toBe(true);
-    expect(rest).toMatch(
-      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z \[Lunaro\] App initialization failed {2}ERROR: Error: config missing$/,
+    // label (coloured only in a terminal), then ISO time, message and error text
+    const plain = (output.lines[0] ?? '').replace('\u001b[38;5;196m', '').replace('\u001b[0m', '');
+    expect(plain).toMatch(
+      /^\[E\] \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z \[Lunaro\] App initialization failed {2}ERROR: Error: config missing$/,
     );
   });
 
