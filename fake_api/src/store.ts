@@ -1,3 +1,4 @@
+import { seedChat, type FakeChat } from './seed/chat';
 import { seedKycAccounts, seedKycRecords, type FakeKycRecord } from './seed/kyc';
 import { seedWallet, type FakeWallet } from './seed/wallet';
 import { seedContent, type FakeContent } from './seed/content';
@@ -34,6 +35,8 @@ export interface FakeData {
   kycRecords: FakeKycRecord[];
   /** The articles, their categories and the home banners. */
   content: FakeContent;
+  /** The chat rooms of the consultations, with their participants and messages. */
+  chat: FakeChat;
 }
 
 export function createSeed(): FakeData {
@@ -46,6 +49,7 @@ export function createSeed(): FakeData {
     wallet: seedWallet(),
     kycRecords: seedKycRecords(),
     content: seedContent(),
+    chat: seedChat(),
   };
 }
 

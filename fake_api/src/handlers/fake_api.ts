@@ -1,4 +1,4 @@
-import { http, type HttpHandler, type HttpResponseResolver } from 'msw';
+import { http, ws, type HttpHandler, type HttpResponseResolver, type WebSocketHandler } from 'msw';
 import { fakeStore } from '../store';
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -7,10 +7,16 @@ type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
  * What an area declares its endpoints with: `api.get('/devices', resolver)` answers GET
  * `<base>/devices` and records each request in the store before the resolver runs.
  */
-export type FakeApi = Record<Method, (path: string, resolver: HttpResponseResolver) => HttpHandler>;
+export type FakeApi = Record<
+  Method,
+  (path: string, resolver: HttpResponseResolver) => HttpHandler
+> & {
+  /** The WebSocket link of `path` under the base, with the base's scheme as "ws" or "wss". */
+  readonly socket: (path: string) => ReturnType<typeof ws.link>;
+};
 
-/** Builds one area's handlers. */
-export type FakeArea = (api: FakeApi) => HttpHandler[];
+/** Builds one area's handlers: its endpoints and its sockets. */
+export type FakeArea = (api: FakeApi) => (HttpHandler | WebSocketHandler)[];
 
 async function readBody(request: Request): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return undefined;
@@ -42,7 +48,9 @@ export function fakeApi(baseUrl: string): FakeApi {
         });
         return resolver(info);
       });
+  const socketBase = base.replace(/^http/i, 'ws');
   return {
+    socket: (path) => ws.link(socketBase + path),
     get: route('get'),
     post: route('post'),
     put: route('put'),

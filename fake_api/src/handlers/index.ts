@@ -1,7 +1,8 @@
-import type { HttpHandler } from 'msw';
+import type { HttpHandler, WebSocketHandler } from 'msw';
 import { fakeApi, type FakeArea } from './fake_api';
 import { accountArea } from './account';
 import { appVersionsArea } from './app_versions';
+import { chatArea } from './chat';
 import { contentArea } from './content';
 import { demoListsArea } from './demo_lists';
 import { kycArea } from './kyc';
@@ -19,10 +20,14 @@ const areas: FakeArea[] = [
   walletArea,
   kycArea,
   contentArea,
+  chatArea,
 ];
 
 /** Every endpoint of the fake backend under `baseUrl`, plus any `extra` areas a test adds. */
-export function createHandlers(baseUrl: string, extra: FakeArea[] = []): HttpHandler[] {
+export function createHandlers(
+  baseUrl: string,
+  extra: FakeArea[] = [],
+): (HttpHandler | WebSocketHandler)[] {
   const api = fakeApi(baseUrl);
   return [...areas, ...extra].flatMap((area) => area(api));
 }

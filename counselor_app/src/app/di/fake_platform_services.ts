@@ -15,6 +15,7 @@ import { FakeSecureStore } from 'app_package/src/core/platform/fake_secure_store
 import { FakeSplashScreen } from 'app_package/src/core/platform/fake_splash_screen';
 import { FakeStatusBar } from 'app_package/src/core/platform/fake_status_bar';
 import { FakeWebPage } from 'app_package/src/core/platform/fake_web_page';
+import { FakeWebSocket } from 'app_package/src/core/platform/fake_web_socket';
 import type { PlatformServices } from './platform_services';
 
 /** The platform services as fakes, for tests. */
@@ -29,6 +30,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly webPage: FakeWebPage;
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
+  readonly webSocket: FakeWebSocket;
 }
 
 export function fakePlatformServices(secure: Record<string, string> = {}): FakePlatformServices {
@@ -50,5 +52,6 @@ export function fakePlatformServices(secure: Record<string, string> = {}): FakeP
     webPage: new FakeWebPage(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    webSocket: new FakeWebSocket(),
   };
 }

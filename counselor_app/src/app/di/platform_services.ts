@@ -35,6 +35,8 @@ import type { AppLinksPort } from 'app_package/src/core/platform/app_links_port'
 import { CapacitorAppLinks } from 'app_package/src/core/platform/capacitor_app_links';
 import { CapacitorWebPage } from 'app_package/src/core/platform/capacitor_web_page';
 import type { WebPagePort } from 'app_package/src/core/platform/web_page_port';
+import { BrowserWebSocket } from 'app_package/src/core/platform/browser_web_socket';
+import type { WebSocketPort } from 'app_package/src/core/platform/web_socket_port';
 
 /** The platform services the app runs on, one object each for the run. */
 export interface PlatformServices {
@@ -57,6 +59,8 @@ export interface PlatformServices {
   readonly webPage: WebPagePort;
   readonly pushMessaging: PushMessagingPort;
   readonly localNotifications: LocalNotificationsPort;
+  /** The chat's socket client. */
+  readonly webSocket: WebSocketPort;
   /** Google sign-in; without it the demo and the tests register their fake when it is needed. */
   readonly googleSignIn?: GoogleSignInPort;
 }
@@ -81,6 +85,8 @@ export function capacitorPlatformServices(): PlatformServices {
     webPage: new CapacitorWebPage(),
     pushMessaging: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
+    // The web view's socket: no maintained Capacitor 8 plugin opens one with handshake headers.
+    webSocket: new BrowserWebSocket(),
     googleSignIn: new CapacitorGoogleSignIn(
       () => EnvironmentConfig.env['GOOGLE_WEB_CLIENT_ID'] ?? '',
     ),

@@ -18,6 +18,7 @@ import { secureStorePortToken } from 'app_package/src/core/platform/secure_store
 import { splashScreenPortToken } from 'app_package/src/core/platform/splash_screen_port';
 import { statusBarPortToken } from 'app_package/src/core/platform/status_bar_port';
 import { webPagePortToken } from 'app_package/src/core/platform/web_page_port';
+import { webSocketPortToken } from 'app_package/src/core/platform/web_socket_port';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
 import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
 import { BalanceRepository } from '../../features/balance/data/repositories/balance_repository';
@@ -68,6 +69,7 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   getIt.registerSingleton(webPagePortToken, () => platform.webPage);
   getIt.registerSingleton(pushMessagingPortToken, () => platform.pushMessaging);
   getIt.registerSingleton(localNotificationsPortToken, () => platform.localNotifications);
+  getIt.registerSingleton(webSocketPortToken, () => platform.webSocket);
   const googleSignIn = platform.googleSignIn;
   if (googleSignIn !== undefined)
     getIt.registerSingleton(googleSignInPortToken, () => googleSignIn);
