@@ -5,6 +5,7 @@ import { StackOutlet } from 'app_package/src/routing/stack_outlet';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { NavigationType, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { AppRouter } from './app_router';
+import { routerFutureFlags } from './router_future_flags';
 
 /**
  * The router's view: Ionic React Router keeps the browser location, the router's own stack
@@ -16,7 +17,7 @@ export function AppRouterView(props: { readonly router: AppRouter }) {
     if (import.meta.env.MODE === 'demo') void registerForDemo(router);
   }, [router]);
   return (
-    <IonReactRouter>
+    <IonReactRouter future={routerFutureFlags}>
       <LocationSync router={router} />
       <IonicRouterBridge router={router}>
         <RootRouterScope router={router}>

@@ -13,6 +13,7 @@ import '@ionic/react/css/structure.css';
 import 'app_package/src/theme/fonts';
 import { registerDemoFake } from '../demo_hook';
 import { ComponentGallery } from './component_gallery';
+import { routerFutureFlags } from '../../app/routing/router_future_flags';
 
 /**
  * Renders the component gallery in place of the app (the demo build does at "/__gallery");
@@ -29,7 +30,7 @@ export async function startGallery(container: HTMLElement): Promise<void> {
   await ThemeManager.switchThemeByBrightness(dark ? Brightness.dark : Brightness.light);
   createRoot(container).render(
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={routerFutureFlags}>
         <ComponentGallery />
       </IonReactRouter>
     </IonApp>,
