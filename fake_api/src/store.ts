@@ -1,6 +1,7 @@
 import { seedChat, type FakeChat } from './seed/chat';
-import { seedKycAccounts, seedKycRecords, type FakeKycRecord } from './seed/kyc';
+import { seedConsultations, type FakeConsultations } from './seed/consultations';
 import { seedWallet, type FakeWallet } from './seed/wallet';
+import { seedKycAccounts, seedKycRecords, type FakeKycRecord } from './seed/kyc';
 import { seedContent, type FakeContent } from './seed/content';
 
 /**
@@ -37,6 +38,8 @@ export interface FakeData {
   content: FakeContent;
   /** The chat rooms of the consultations, with their participants and messages. */
   chat: FakeChat;
+  /** The consultations of the professionals, their reports, call rooms and price options. */
+  consultations: FakeConsultations;
 }
 
 export function createSeed(): FakeData {
@@ -50,6 +53,7 @@ export function createSeed(): FakeData {
     kycRecords: seedKycRecords(),
     content: seedContent(),
     chat: seedChat(),
+    consultations: seedConsultations(),
   };
 }
 

@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { equals, hashOf } from '../core/utils/record';
+import { callRoomFixture, consultationFixture } from '../testing/consultation_fixtures';
 import { CallChannelRouteArgs, WebViewRoute, WebViewRouteArgs } from './package_routes';
 import { defaultRoutePath } from './route_entry';
 import { RouteCollection } from './route_collection';
 import { RouteCompositionError } from './router_errors';
 import { placeholderPage } from './route_placeholder';
-
-/** A record with its own value equality, as the feature records have. */
-class Room {
-  constructor(readonly id: string) {}
-  equals(other: unknown): boolean {
-    return other instanceof Room && other.id === this.id;
-  }
-  hashCode(): number {
-    return hashOf(this.id);
-  }
-}
 
 describe('arguments classes', () => {
   it('write their text form with the key first and absent values as null', () => {
@@ -25,24 +15,37 @@ describe('arguments classes', () => {
     );
   });
 
-  it('are equal with equal fields, records compared by their own equality', () => {
-    const consultation = { id: 'c1', status: 'scheduled' };
-    const a = new CallChannelRouteArgs({ room: new Room('r'), isVideo: true, consultation });
+  it('are equal with equal fields, records compared by value', () => {
+    const consultation = consultationFixture();
+    const room = callRoomFixture();
+    const a = new CallChannelRouteArgs({ room, isVideo: true, consultation });
     const b = new CallChannelRouteArgs({
-      room: new Room('r'),
+      room: callRoomFixture(),
       isVideo: true,
-      consultation: { ...consultation },
+      consultation: consultationFixture(),
     });
     expect(equals(a, b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.hashCode()).toBe(
-      hashOf(undefined) ^ hashOf(new Room('r')) ^ hashOf(true) ^ hashOf(consultation),
+      hashOf(undefined) ^ hashOf(room) ^ hashOf(true) ^ hashOf(consultation),
     );
 
-    const other = new CallChannelRouteArgs({ room: new Room('r'), isVideo: false, consultation });
+    const other = new CallChannelRouteArgs({ room, isVideo: false, consultation });
     expect(equals(a, other)).toBe(false);
+    const otherRoom = new CallChannelRouteArgs({ ...a, room: callRoomFixture({ uid: 7 }) });
+    expect(equals(a, otherRoom)).toBe(false);
     expect(equals(a, new CallChannelRouteArgs({ ...a, key: 'k' }))).toBe(false);
     expect(equals(a, new WebViewRouteArgs({ title: '', url: '' }))).toBe(false);
+  });
+
+  it('print the call room with its token masked', () => {
+    const args = new CallChannelRouteArgs({
+      room: callRoomFixture(),
+      isVideo: true,
+      consultation: consultationFixture(),
+    });
+    expect(args.toString()).toContain('token: ***');
+    expect(args.toString()).not.toContain('rtc-token-secret');
   });
 
   it('make route objects equal by name and arguments', () => {

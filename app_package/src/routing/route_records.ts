@@ -4,11 +4,11 @@
  * with its own type. Arguments compare them with the shared value equality, so a record
  * with its own `equals` and `hashCode` decides for itself.
  */
-export type ConsultationEntity = object;
-export type ConsultationPriceEntity = object;
-export type CreateConsultationRequest = object;
+export type { CallRoomEntity } from '../features/consultation/domain/entities/call_room_entity';
+export type { ConsultationEntity } from '../features/consultation/domain/entities/consultation_entity';
+export type { ConsultationPriceEntity } from '../features/consultation/domain/entities/consultation_price_entity';
+export type { CreateConsultationRequest } from '../features/consultation/domain/entities/create_consultation_request';
 export type PsychologistEntity = object;
 export type VoucherEntity = object;
 export type PaymentChannel = object;
 export type PaymentTransaction = object;
-export type CallRoomEntity = object;

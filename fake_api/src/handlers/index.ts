@@ -3,6 +3,7 @@ import { fakeApi, type FakeArea } from './fake_api';
 import { accountArea } from './account';
 import { appVersionsArea } from './app_versions';
 import { chatArea } from './chat';
+import { consultationsArea } from './consultations';
 import { contentArea } from './content';
 import { demoListsArea } from './demo_lists';
 import { kycArea } from './kyc';
@@ -17,10 +18,11 @@ const areas: FakeArea[] = [
   demoListsArea,
   notificationsArea,
   appVersionsArea,
-  walletArea,
-  kycArea,
   contentArea,
+  kycArea,
+  walletArea,
   chatArea,
+  consultationsArea,
 ];
 
 /** Every endpoint of the fake backend under `baseUrl`, plus any `extra` areas a test adds. */

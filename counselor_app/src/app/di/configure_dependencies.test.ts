@@ -23,7 +23,32 @@ import { RegistrationStatusBloc } from '../../features/registration/presentation
 import { AppRouter } from '../routing/app_router';
 import { ThemeCubit } from '../view/theme_cubit';
 import { fakePlatformServices } from './fake_platform_services';
+import {
+  ChatRealtimeDataSourceImpl,
+  chatRealtimeDataSourceToken,
+} from 'app_package/src/features/consultation/data/chat_realtime_data_source';
+import {
+  ChatRemoteDataSourceImpl,
+  chatRemoteDataSourceToken,
+} from 'app_package/src/features/consultation/data/chat_remote_data_source';
+import { ChatRepositoryImpl } from 'app_package/src/features/consultation/data/repositories/chat_repository_impl';
+import { chatRepositoryToken } from 'app_package/src/features/consultation/domain/repositories/chat_repository';
 import { configureDependencies } from './configure_dependencies';
+import {
+  ConsultationRemoteDataSourceImpl,
+  consultationRemoteDataSourceToken,
+} from 'app_package/src/features/consultation/data/consultation_remote_data_source';
+import { consultationCallRepositoryToken } from 'app_package/src/features/consultation/domain/repositories/consultation_call_repository';
+import {
+  ConsultationRepositoryImpl,
+  consultationRepositoryToken,
+} from 'app_package/src/features/consultation/domain/repositories/consultation_repository';
+import { CreateConsultationNoteUseCase } from 'app_package/src/features/consultation/domain/usecases/create_consultation_note_use_case';
+import { GetConsultationReportUseCase } from 'app_package/src/features/consultation/domain/usecases/get_consultation_report_use_case';
+import { ConsultationNoteFormBloc } from 'app_package/src/features/consultation/presentation/consultation_note_form_bloc';
+import { CounselorConsultationCallRepositoryImpl } from '../../features/consultation/data/repositories/counselor_consultation_call_repository_impl';
+import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
+import { ConsultationReportBloc } from '../../features/consultation/presentation/consultation_report_bloc';
 
 afterEach(() => {
   getIt.reset();
@@ -76,6 +101,58 @@ describe('configureDependencies', () => {
     expect(locator.get(AuthBloc)).toBe(auth);
     expect(locator.get(ProfileBloc)).toBe(locator.get(ProfileBloc));
     expect(locator.get(SmartRepository)).toBe(locator.get(SmartRepository));
+  });
+
+  it.each<[string, Key<object>, 'factory' | 'single', abstract new (...args: never[]) => object]>([
+    [
+      'ConsultationRemoteDataSource',
+      consultationRemoteDataSourceToken,
+      'single',
+      ConsultationRemoteDataSourceImpl,
+    ],
+    ['ConsultationRepository', consultationRepositoryToken, 'single', ConsultationRepositoryImpl],
+    [
+      'CreateConsultationNoteUseCase',
+      CreateConsultationNoteUseCase,
+      'factory',
+      CreateConsultationNoteUseCase,
+    ],
+    [
+      'GetConsultationReportUseCase',
+      GetConsultationReportUseCase,
+      'factory',
+      GetConsultationReportUseCase,
+    ],
+    ['ConsultationNoteFormBloc', ConsultationNoteFormBloc, 'factory', ConsultationNoteFormBloc],
+    [
+      'ConsultationCallRepository',
+      consultationCallRepositoryToken,
+      'single',
+      CounselorConsultationCallRepositoryImpl,
+    ],
+    [
+      'CounselorConsultationRepository',
+      CounselorConsultationRepository,
+      'single',
+      CounselorConsultationRepository,
+    ],
+    ['ConsultationReportBloc', ConsultationReportBloc, 'factory', ConsultationReportBloc],
+  ])('registers %s as a %s', async (_, key, lifetime, type) => {
+    const locator = await filled();
+    const first = locator.get(key);
+    expect(first).toBeInstanceOf(type);
+    expect(first === locator.get(key)).toBe(lifetime === 'single');
+  });
+
+  it.each<[string, Key<object>, abstract new (...args: never[]) => object]>([
+    ['ChatRealtimeDataSource', chatRealtimeDataSourceToken, ChatRealtimeDataSourceImpl],
+    ['ChatRemoteDataSource', chatRemoteDataSourceToken, ChatRemoteDataSourceImpl],
+    ['ChatRepository', chatRepositoryToken, ChatRepositoryImpl],
+  ])('registers the chat entry %s as one instance built on first lookup', async (_, key, type) => {
+    const locator = await filled();
+    const first = locator.get(key);
+    expect(first).toBeInstanceOf(type);
+    expect(locator.get(key)).toBe(first);
   });
 
   it('runs once: a second run fails on the first entry', async () => {

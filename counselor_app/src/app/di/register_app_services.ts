@@ -19,8 +19,13 @@ import { splashScreenPortToken } from 'app_package/src/core/platform/splash_scre
 import { statusBarPortToken } from 'app_package/src/core/platform/status_bar_port';
 import { webPagePortToken } from 'app_package/src/core/platform/web_page_port';
 import { webSocketPortToken } from 'app_package/src/core/platform/web_socket_port';
+import { consultationCallRepositoryToken } from 'app_package/src/features/consultation/domain/repositories/consultation_call_repository';
+import { SmartDetailRepository } from 'app_package/src/smart_components/smart_detail/smart_detail_repository';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
 import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
+import { CounselorConsultationCallRepositoryImpl } from '../../features/consultation/data/repositories/counselor_consultation_call_repository_impl';
+import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
+import { ConsultationReportBloc } from '../../features/consultation/presentation/consultation_report_bloc';
 import { BalanceRepository } from '../../features/balance/data/repositories/balance_repository';
 import { TransactionRepository } from '../../features/balance/data/repositories/transaction_repository';
 import { BalanceBloc } from '../../features/balance/presentation/balance_bloc';
@@ -101,6 +106,19 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   getIt.registerFactory(
     ProfessionalPerformanceCubit,
     (g) => new ProfessionalPerformanceCubit(g.get(ProfileRepository)),
+  );
+  // The consultations: the call room reader, the counselor's calls and the report holder.
+  getIt.registerLazySingleton(
+    consultationCallRepositoryToken,
+    (g) => new CounselorConsultationCallRepositoryImpl(g.get(httpClientToken)),
+  );
+  getIt.registerLazySingleton(
+    CounselorConsultationRepository,
+    (g) => new CounselorConsultationRepository(g.get(httpClientToken)),
+  );
+  getIt.registerFactory(
+    ConsultationReportBloc,
+    (g) => new ConsultationReportBloc(g.get(SmartDetailRepository)),
   );
   return getIt;
 }

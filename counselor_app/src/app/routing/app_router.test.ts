@@ -34,6 +34,7 @@ import {
   WalletDetailRoute,
   WithdrawInputRoute,
 } from './app_routes';
+import { consultationFixture } from 'app_package/src/testing/consultation_fixtures';
 
 function started(location = '/'): AppRouter {
   const router = new AppRouter();
@@ -312,7 +313,7 @@ describe('typed routes', () => {
 
   it('opens the top-level chat from the home tabs, with the id in its path', () => {
     const router = started('/home/activities');
-    const consultation = { id: '42' };
+    const consultation = consultationFixture();
     void router.push(
       new ConsultationChatRoute({ consultationId: '42', role: 'professional', consultation }),
     );

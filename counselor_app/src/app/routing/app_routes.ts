@@ -5,6 +5,7 @@ import { arg, routeArgs } from 'app_package/src/routing/route_args';
 import { routeWithArgs } from 'app_package/src/routing/route_with_args';
 import { routeWithoutArgs } from 'app_package/src/routing/route_without_args';
 import type { ConsultationEntity } from 'app_package/src/routing/route_records';
+import type { ConsultationNoteFormBloc } from 'app_package/src/features/consultation/presentation/consultation_note_form_bloc';
 import {
   emailVerificationView,
   forgotPasswordView,
@@ -25,8 +26,6 @@ import {
 } from '../../features/profile/routing/profile_route_views';
 import { activityView, homeShellView, onboardingView, splashView } from './route_views';
 
-/** The form holder of the session report; the consultations feature defines it. */
-export type ConsultationNoteFormBloc = object;
 
 /** The first page: decides between onboarding, home and sign-in. */
 export class SplashRoute extends routeWithoutArgs('SplashRoute', {
