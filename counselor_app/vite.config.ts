@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './build/content_security_policy';
 import { keepClassNames } from './build/keep_class_names';
 import { pureIonicWrappers } from './build/pure_ionic_wrappers';
 
@@ -62,6 +63,7 @@ export default defineConfig(({ mode }) => {
     root: fileURLToPath(new URL('.', import.meta.url)),
     plugins: [
       react(),
+      contentSecurityPolicy(),
       keepClassNames(appSources),
       pureIonicWrappers(),
       sqlWasm(),
