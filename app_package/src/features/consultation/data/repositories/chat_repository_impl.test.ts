@@ -34,7 +34,7 @@ afterEach(() => {
 
 const demoToken = 'fake-access.usr-demo.0';
 
-interface Set {
+interface ChatSet {
   readonly repository: ChatRepository;
   readonly sockets: FakeWebSocket;
   readonly uncaught: unknown[];
@@ -44,7 +44,7 @@ interface Set {
 }
 
 /** The chat over the fake backend and a fake socket, signed in as the demo professional. */
-async function setUp(): Promise<Set> {
+async function setUp(): Promise<ChatSet> {
   setUpAccountTestLocator({ stored: { auth_access_token: demoToken } });
   const sockets = new FakeWebSocket();
   getIt.registerSingleton(webSocketPortToken, () => sockets);
@@ -59,14 +59,14 @@ async function setUp(): Promise<Set> {
     getIt.get(FileUploadService),
     (error) => uncaught.push(error),
   );
-  const set = { repository, sockets, uncaught, messages: [], online: [], reconnects: [] };
+  const set: ChatSet = { repository, sockets, uncaught, messages: [], online: [], reconnects: [] };
   repository.messageStream.listen((delivery) => set.messages.push(delivery));
   repository.onlineUsersStream.listen((delivery) => set.online.push(delivery));
   repository.reconnectedStream.listen((room) => set.reconnects.push(room));
   return set;
 }
 
-async function connected(set: Set, consultationId = 'cons-101', chatId = 'room-101') {
+async function connected(set: ChatSet, consultationId = 'cons-101', chatId = 'room-101') {
   await set.repository.connectToChat(consultationId, chatId, 'professional', 'room-token');
   return set.sockets.last!;
 }

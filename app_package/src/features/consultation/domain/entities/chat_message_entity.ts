@@ -1,8 +1,8 @@
 import { jsonInteger, nullableText } from '../../../../core/models/json_fields';
 import type { JsonMap } from '../../../../core/models/json_map';
-import { readAfterCheck, serverRecord } from '../../../../core/models/server_record';
+import { serverRecord } from '../../../../core/models/server_record';
 import { z } from '../../../../core/models/zod';
-import { IsoDateTime } from '../../../../core/utils/iso_date_time';
+import { requiredTime } from './entity_fields';
 
 /**
  * One chat message: a server message, or one the device made itself (its id then begins with
@@ -12,7 +12,7 @@ const chatMessageSchema = serverRecord('ChatMessageEntity', {
   id: z.string(),
   text: z.string(),
   type: z.string(),
-  created_at: readAfterCheck(z.string(), (text) => IsoDateTime.parse(text)),
+  created_at: requiredTime,
   is_read: z.boolean(),
   sender: z.string(),
   file_url: nullableText,

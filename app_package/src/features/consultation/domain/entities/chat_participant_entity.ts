@@ -1,8 +1,8 @@
 import { jsonInteger, nullableText } from '../../../../core/models/json_fields';
 import type { JsonMap } from '../../../../core/models/json_map';
-import { readAfterCheck, serverRecord } from '../../../../core/models/server_record';
+import { serverRecord } from '../../../../core/models/server_record';
 import { z } from '../../../../core/models/zod';
-import { IsoDateTime } from '../../../../core/utils/iso_date_time';
+import { requiredTime } from './entity_fields';
 
 /** The user behind a participant; a missing or null e-mail reads as the empty text. */
 const chatUserSchema = serverRecord('ChatUserEntity', {
@@ -44,7 +44,7 @@ const chatParticipantSchema = serverRecord('ChatParticipantEntity', {
   user_id: z.string(),
   user: chatUserSchema,
   room_id: z.string(),
-  joined_at: readAfterCheck(z.string(), (text) => IsoDateTime.parse(text)),
+  joined_at: requiredTime,
 });
 
 export type ChatParticipantEntity = z.output<typeof chatParticipantSchema>;

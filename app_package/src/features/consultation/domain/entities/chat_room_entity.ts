@@ -1,10 +1,8 @@
 import type { JsonMap } from '../../../../core/models/json_map';
-import { readAfterCheck, serverRecord } from '../../../../core/models/server_record';
+import { serverRecord } from '../../../../core/models/server_record';
 import { z } from '../../../../core/models/zod';
-import { IsoDateTime } from '../../../../core/utils/iso_date_time';
 import { secretFields } from '../../../../core/utils/record';
-
-const isoTime = readAfterCheck(z.string(), (text) => IsoDateTime.parse(text));
+import { requiredTime } from './entity_fields';
 
 /**
  * The chat room of one consultation. Its `id` is the chat id of every chat path. The room token
@@ -16,8 +14,8 @@ const chatRoomSchema = z.pipe(
     name: z.string(),
     consultation_id: z.string(),
     room_token: z.string(),
-    created_at: isoTime,
-    updated_at: isoTime,
+    created_at: requiredTime,
+    updated_at: requiredTime,
   }),
   z.transform((room) => secretFields(room, 'roomToken')),
 );
