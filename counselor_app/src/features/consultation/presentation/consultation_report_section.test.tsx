@@ -79,7 +79,7 @@ describe('ConsultationReportSection', () => {
     expect(container.querySelectorAll('hr')).toHaveLength(3);
   });
 
-  it.each([
+  it.each<[string, SmartDetailState<ConsultationReportEntity>]>([
     ['initial', SmartDetailState.initial(typeName)],
     ['loading', SmartDetailState.loading(typeName)],
     ['error', SmartDetailState.error(typeName, { message: 'Catatan konsultasi belum tersedia.' })],
