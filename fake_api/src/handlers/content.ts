@@ -1,5 +1,7 @@
 import type { FakeArea } from './fake_api';
 import { fail, ok } from '../envelope';
+import { http, HttpResponse } from 'msw';
+import { contentPictureHost, gradientSvg } from '../seed/content';
 import { fakeStore } from '../store';
 
 declare module '../store' {
@@ -35,7 +37,8 @@ function page<T>(items: readonly T[], query: URLSearchParams) {
 /**
  * Articles, their categories and the home banners: GET "/articles" (newest first, narrowed by
  * "category_id" and by "search" in the title and excerpt), GET "/articles/categories", GET
- * "/articles/id/:id" and GET "/professional/banners", each list paged by "page" and "limit".
+ * "/articles/id/:id" and GET "/professional/banners", each list paged by "page" and "limit";
+ * and the seeded pictures.
  */
 export const contentArea: FakeArea = (api) => [
   api.get('/articles', ({ request }) => {
@@ -71,5 +74,14 @@ export const contentArea: FakeArea = (api) => [
 
   api.get('/professional/banners', ({ request }) =>
     page(fakeStore.data.content.banners, new URL(request.url).searchParams),
+  ),
+
+  // The seeded pictures, drawn on request.
+  http.get(
+    `${contentPictureHost}/gradient.svg`,
+    ({ request }) =>
+      new HttpResponse(gradientSvg(new URL(request.url).searchParams), {
+        headers: { 'Content-Type': 'image/svg+xml' },
+      }),
   ),
 ];

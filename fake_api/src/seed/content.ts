@@ -46,14 +46,26 @@ export interface FakeContent {
   banners: FakeBanner[];
 }
 
-/** A picture as a data address: a two-colour gradient, so the demo needs no image host. */
+/** Where the seeded pictures come from; the content area draws them. */
+export const contentPictureHost = 'https://pictures.lunaro.test';
+
+/** A seeded picture: a two-colour gradient (colours as six hex digits), so no image host is needed. */
 export function gradientPicture(from: string, to: string, width = 400, height = 300): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+  const query = new URLSearchParams({ from, to, w: String(width), h: String(height) });
+  return `${contentPictureHost}/gradient.svg?${query.toString()}`;
+}
+
+/** The SVG of a `gradientPicture` address. */
+export function gradientSvg(query: URLSearchParams): string {
+  const colour = (key: string) =>
+    `#${(query.get(key) ?? '').replace(/[^0-9a-f]/gi, '').slice(0, 6)}`;
+  const size = (key: string) => Math.min(2000, Math.max(1, Number(query.get(key)) || 100));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size('w')}" height="${size('h')}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>` +
-    `</linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    `<stop offset="0" stop-color="${colour('from')}"/><stop offset="1" stop-color="${colour('to')}"/>` +
+    `</linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/></svg>`
+  );
 }
 
 /**
@@ -117,7 +129,7 @@ export function seedContent(now = Date.now()): FakeContent {
         content: hostileArticleContent,
         excerpt: 'Tanda-tanda stres kerja dan langkah kecil untuk meredakannya.',
         daysAgo: 0,
-        colours: ['#ff7539', '#ffc107'],
+        colours: ['ff7539', 'ffc107'],
       },
       now,
     ),
@@ -129,7 +141,7 @@ export function seedContent(now = Date.now()): FakeContent {
         content: `<p>Tidur yang cukup menjaga suasana hati.</p>${paragraph('istirahat')}${paragraph('tenang')}${paragraph('nyaman')}${paragraph('pulih')}`,
         excerpt: 'Kebiasaan kecil sebelum tidur yang membantu pikiran beristirahat.',
         daysAgo: 1,
-        colours: ['#48c2ff', '#246180'],
+        colours: ['48c2ff', '246180'],
       },
       now,
     ),
@@ -141,7 +153,7 @@ export function seedContent(now = Date.now()): FakeContent {
         content: '',
         excerpt: 'Komunikasi terbuka adalah awal relasi yang sehat.',
         daysAgo: 3,
-        colours: ['#28cc63', '#246180'],
+        colours: ['28cc63', '246180'],
       },
       now,
     ),
@@ -153,7 +165,7 @@ export function seedContent(now = Date.now()): FakeContent {
         content: `${paragraph('lelah')}${paragraph('jeda')}`,
         excerpt: 'Burnout bukan tanda lemah; tubuh meminta jeda.',
         daysAgo: 9,
-        colours: ['#e42c50', '#ff8c5a'],
+        colours: ['e42c50', 'ff8c5a'],
       },
       now,
     ),
@@ -165,7 +177,7 @@ export function seedContent(now = Date.now()): FakeContent {
         content: paragraph('hadir'),
         excerpt: 'Latihan singkat untuk kembali ke saat ini.',
         daysAgo: 20,
-        colours: ['#85d6ff', '#ff7539'],
+        colours: ['85d6ff', 'ff7539'],
       },
       now,
     ),
@@ -177,7 +189,7 @@ export function seedContent(now = Date.now()): FakeContent {
         content: paragraph('cemas'),
         excerpt: 'Pikiran yang berputar di malam hari bisa ditenangkan.',
         daysAgo: 35,
-        colours: ['#6c6f7c', '#48c2ff'],
+        colours: ['6c6f7c', '48c2ff'],
       },
       now,
     ),
@@ -200,8 +212,8 @@ export function seedContent(now = Date.now()): FakeContent {
       id: 'bnr-3',
       title: 'Kelas Menulis Jurnal',
       description: '<p>Menulis jurnal membantu mengurai perasaan.</p>',
-      image_url: gradientPicture('#28cc63', '#48c2ff', 800, 340),
-      thumbnail_url: gradientPicture('#28cc63', '#48c2ff', 200, 85),
+      image_url: gradientPicture('28cc63', '48c2ff', 800, 340),
+      thumbnail_url: gradientPicture('28cc63', '48c2ff', 200, 85),
       alt_text: 'Kelas menulis jurnal',
       target_url: '   ',
       open_in_new_tab: false,
@@ -216,8 +228,8 @@ export function seedContent(now = Date.now()): FakeContent {
         '<p>Bergabunglah dalam webinar <b>gratis</b> bersama para psikolog Lunaro.</p>' +
         '<p onclick="window.__bannerHandlerRan = true">Daftar sekarang, kuota terbatas.</p>' +
         '<p><a href="https://example.com/jadwal">Lihat jadwal</a></p>',
-      image_url: gradientPicture('#ff7539', '#e42c50', 800, 340),
-      thumbnail_url: gradientPicture('#ff7539', '#e42c50', 200, 85),
+      image_url: gradientPicture('ff7539', 'e42c50', 800, 340),
+      thumbnail_url: gradientPicture('ff7539', 'e42c50', 200, 85),
       alt_text: 'Poster webinar kesehatan mental',
       target_url: 'https://example.com/webinar',
       open_in_new_tab: true,

@@ -37,7 +37,7 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps): ReactNode 
           {Assets.images.chessBackground.image({ className: 'article-detail__decoration' })}
           <ArticleDetailBody />
           <div className="article-detail__back">
-            <AppBackButton iconColor={AppColors.white} />
+            <AppBackButton iconColor={AppColors.white} backgroundColor={AppColors.neutralDark} />
           </div>
         </IonContent>
       </IonPage>
