@@ -9,6 +9,16 @@ import type {
 /** The close code a browser reports when the peer sent a close frame without a code. */
 const noStatusReceived = 1005;
 
+/** `WebSocket.readyState` values (the class itself is absent where tests run on Node 20). */
+const openState = 1;
+const closedState = 3;
+
+/**
+ * How long a close waits for the peer's answer: over a dead connection the close handshake may
+ * never end, and a waiting close would hold up the next connect.
+ */
+export const closeTimeoutMs = 3000;
+
 /** The handshake failed: the socket closed or errored before it opened. */
 export class SocketHandshakeError extends Error {
   constructor(readonly code: number | undefined) {
@@ -34,7 +44,7 @@ class BrowserSocketConnection implements SocketConnection {
   }
 
   send(text: string): boolean {
-    if (this.socket.readyState !== WebSocket.OPEN) return false;
+    if (this.socket.readyState !== openState) return false;
     this.socket.send(text);
     return true;
   }
@@ -45,11 +55,19 @@ class BrowserSocketConnection implements SocketConnection {
 
   close(code: number, reason: string): Promise<void> {
     this.closed ??= new Promise<void>((resolve) => {
-      if (this.socket.readyState === WebSocket.CLOSED) {
+      if (this.socket.readyState === closedState) {
         resolve();
         return;
       }
-      this.socket.addEventListener('close', () => resolve(), { once: true });
+      const timer = setTimeout(resolve, closeTimeoutMs);
+      this.socket.addEventListener(
+        'close',
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        { once: true },
+      );
       this.socket.close(code, reason);
     });
     return this.closed;
