@@ -13,7 +13,10 @@ const read = (overrides: JsonMap) => ConsultationEntity.fromJson(consultationJso
 
 /** The failure code of reading the object as the repositories do. */
 function failureCode(json: JsonMap): string | undefined {
-  const result = Result.success(json).parseEntity(ConsultationEntity.fromJson, 'ConsultationEntity');
+  const result = Result.success(json).parseEntity(
+    ConsultationEntity.fromJson,
+    'ConsultationEntity',
+  );
   return result.isFailure ? (result.failure as AppFailure).code : undefined;
 }
 
@@ -139,10 +142,9 @@ describe('ConsultationEntity writer and value semantics', () => {
     expect(equals(first, second)).toBe(true);
     expect(hashOf(first)).toBe(hashOf(second));
 
-    const changed = [
-      objects[0],
-      { ...objects[1], updated_at: '2025-08-14T02:11:00.000000Z' },
-    ].map((json) => ConsultationEntity.fromJson(json));
+    const changed = [objects[0], { ...objects[1], updated_at: '2025-08-14T02:11:00.000000Z' }].map(
+      (json) => ConsultationEntity.fromJson(json),
+    );
     expect(equals(first, changed)).toBe(false);
   });
 
