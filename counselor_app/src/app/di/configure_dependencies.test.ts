@@ -33,16 +33,6 @@ import {
 } from 'app_package/src/features/consultation/data/chat_remote_data_source';
 import { ChatRepositoryImpl } from 'app_package/src/features/consultation/data/repositories/chat_repository_impl';
 import { chatRepositoryToken } from 'app_package/src/features/consultation/domain/repositories/chat_repository';
-import {
-  ChatRealtimeDataSourceImpl,
-  chatRealtimeDataSourceToken,
-} from 'app_package/src/features/consultation/data/chat_realtime_data_source';
-import {
-  ChatRemoteDataSourceImpl,
-  chatRemoteDataSourceToken,
-} from 'app_package/src/features/consultation/data/chat_remote_data_source';
-import { ChatRepositoryImpl } from 'app_package/src/features/consultation/data/repositories/chat_repository_impl';
-import { chatRepositoryToken } from 'app_package/src/features/consultation/domain/repositories/chat_repository';
 import { configureDependencies } from './configure_dependencies';
 import {
   ConsultationRemoteDataSourceImpl,
@@ -152,17 +142,6 @@ describe('configureDependencies', () => {
     const first = locator.get(key);
     expect(first).toBeInstanceOf(type);
     expect(first === locator.get(key)).toBe(lifetime === 'single');
-  });
-
-  it.each<[string, Key<object>, abstract new (...args: never[]) => object]>([
-    ['ChatRealtimeDataSource', chatRealtimeDataSourceToken, ChatRealtimeDataSourceImpl],
-    ['ChatRemoteDataSource', chatRemoteDataSourceToken, ChatRemoteDataSourceImpl],
-    ['ChatRepository', chatRepositoryToken, ChatRepositoryImpl],
-  ])('registers the chat entry %s as one instance built on first lookup', async (_, key, type) => {
-    const locator = await filled();
-    const first = locator.get(key);
-    expect(first).toBeInstanceOf(type);
-    expect(locator.get(key)).toBe(first);
   });
 
   it.each<[string, Key<object>, abstract new (...args: never[]) => object]>([
