@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { fakeServer } from 'fake_api/src/node';
 import { http, HttpResponse } from 'msw';
+import type { Swiper } from 'swiper';
 import { fakeStore } from 'fake_api/src/store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PackageInitializer } from '../../../app/config/package_initializer';
@@ -29,7 +30,7 @@ afterEach(() => {
 function open() {
   const bloc = new BannerListBloc(new SmartRepository(testHttpClient(TEST_API_BASE_URL)));
   return renderScreen(<BannerSliderSection bloc={bloc} />, {
-    routes: { '/': 'HomeRoute', '/webview': 'WebViewRoute' },
+    routes: { '/': 'HomeRoute', '/other': 'OtherRoute' },
   });
 }
 
@@ -80,6 +81,35 @@ describe('BannerSliderSection', () => {
     expect(within(page).getByText('Webinar Kesehatan Mental di Tempat Kerja')).toBeInTheDocument();
     await user.click(page.querySelector('.app-back-button > *')!);
     await waitFor(() => expect(screen.queryByTestId('banner-detail')).toBeNull());
+  });
+});
+
+describe('the automatic advance', () => {
+  const autoplayRunning = () =>
+    (document.querySelector('.swiper') as (Element & { swiper?: Swiper }) | null)?.swiper?.autoplay
+      .running;
+
+  it('runs only while the home page is the one shown and no banner page covers it', async () => {
+    const user = userEvent.setup();
+    const { router } = open();
+    const [first] = await screen.findAllByTestId('banner-card');
+    await waitFor(() => expect(autoplayRunning()).toBe(true));
+
+    void router.pushPath('/other');
+    await waitFor(() => expect(autoplayRunning()).toBe(false));
+    router.pop();
+    await waitFor(() => expect(autoplayRunning()).toBe(true));
+
+    await user.click(first!);
+    await screen.findByTestId('banner-detail');
+    await waitFor(() => expect(autoplayRunning()).toBe(false));
+  });
+
+  it('does not run for a single banner', async () => {
+    fakeStore.data.content.banners = fakeStore.data.content.banners.slice(0, 1);
+    open();
+    await screen.findByTestId('banner-card');
+    expect(autoplayRunning()).toBe(false);
   });
 });
 
