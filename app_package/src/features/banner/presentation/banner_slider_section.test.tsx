@@ -86,8 +86,7 @@ describe('BannerSliderSection', () => {
 
 describe('the automatic advance', () => {
   const autoplayRunning = () =>
-    (document.querySelector('.swiper') as (Element & { swiper?: Swiper }) | null)?.swiper?.autoplay
-      .running;
+    document.querySelector<Element & { swiper?: Swiper }>('.swiper')?.swiper?.autoplay.running;
 
   it('runs only while the home page is the one shown and no banner page covers it', async () => {
     const user = userEvent.setup();
