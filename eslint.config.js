@@ -210,6 +210,18 @@ export default tseslint.config(
               message:
                 "Use IonIcon from core/widgets/ion_icon: @ionic/react's keeps the icon element in the first chunk.",
             },
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonButton',
+                'IonButtons',
+                'IonRippleEffect',
+                'IonRefresher',
+                'IonRefresherContent',
+              ],
+              message:
+                "Use the wrapper of core/widgets (ion_button, ion_ripple_effect) or smart_list/ion_refresher: @ionic/react's keeps the element in the first chunk.",
+            },
             ...['zod', 'zod/mini'].map((name) => ({
               name,
               message:

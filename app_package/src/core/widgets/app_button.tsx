@@ -1,10 +1,10 @@
-import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss, type Color } from '../../theme/app_colors';
 import { allInsets, symmetricInsets, type EdgeInsets } from '../../theme/app_spacing';
 import type { TextStyle } from '../../theme/app_text_styles';
 import { appColorVar, appThemeVar, fontFamilyToCss } from '../../theme/theme_css';
 import './app_button.css';
+import { IonButton } from './ion_button';
 
 export const AppButtonType = {
   filled: 'filled',

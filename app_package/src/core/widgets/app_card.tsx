@@ -1,9 +1,9 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { colorToCss, type Color } from '../../theme/app_colors';
 import { allInsets, insetsToCss, type EdgeInsets } from '../../theme/app_spacing';
 import { appColorVar } from '../../theme/theme_css';
 import './app_card.css';
+import { IonRippleEffect } from './ion_ripple_effect';
 
 export const AppCardVariant = {
   primary: 'primary',

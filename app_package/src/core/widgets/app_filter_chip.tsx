@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './app_filter_chip.css';
+import { IonRippleEffect } from './ion_ripple_effect';
 
 export interface AppFilterChipProps {
   readonly label: string;

@@ -1,5 +1,6 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { IonRefresher, IonRefresherContent } from './ion_refresher';
 
 /**
  * Pull to refresh for the scroll area inside the same `IonContent` (the element with the class
