@@ -52,7 +52,7 @@ function vite(folder, args) {
 }
 
 function build() {
-  vite('counselor_app', ['--outDir', out.app]);
+  vite('counselor_app', ['--outDir', out.app, '--manifest']);
   vite('bench/blank_tabs', ['--outDir', out.blank]);
   vite('counselor_app', ['--mode', 'demo', '--outDir', out.demo]);
 }
@@ -64,6 +64,35 @@ function entryFiles(dist) {
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ].map((m) => m[1]);
+}
+
+/**
+ * The files of a build that only a browser loads: the web code of the Capacitor plugins (on the
+ * device the native plugin answers and this code is never fetched) and what only it imports.
+ */
+function browserOnlyFiles(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const isPluginWeb = (key) => /node_modules\/.+\/web\.js$/.test(key);
+  const closure = (keys, skipPluginWeb) => {
+    const seen = new Set();
+    const visit = (key) => {
+      if (seen.has(key) || manifest[key] === undefined) return;
+      if (skipPluginWeb && isPluginWeb(key)) return;
+      seen.add(key);
+      for (const next of manifest[key].imports ?? []) visit(next);
+    };
+    keys.forEach(visit);
+    return seen;
+  };
+  const keys = Object.keys(manifest);
+  const elsewhere = closure(
+    keys.filter((key) => !isPluginWeb(key)),
+    true,
+  );
+  const web = closure(keys.filter(isPluginWeb), false);
+  return new Set(
+    [...web].filter((key) => !elsewhere.has(key)).map((key) => `/${manifest[key].file}`),
+  );
 }
 
 /** Gzipped sizes of a build's files by URL path, each compressed once. */
@@ -78,7 +107,7 @@ function gzipSizes(dist) {
 }
 
 /** One start in a fresh context: the probe's times and the JavaScript done by the text. */
-async function startOnce(browser, server, targets, sizeOf) {
+async function startOnce(browser, server, targets, sizeOf, browserOnly) {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2,
@@ -109,6 +138,9 @@ async function startOnce(browser, server, targets, sizeOf) {
       screen: at.screen,
       text: at.text,
       javaScript: [...paths].reduce((sum, path) => sum + sizeOf(path), 0),
+      browserOnly: [...paths]
+        .filter((path) => browserOnly.has(path))
+        .reduce((sum, path) => sum + sizeOf(path), 0),
       files: [...paths],
     };
   } finally {
@@ -120,13 +152,20 @@ async function startOnce(browser, server, targets, sizeOf) {
 async function measurePairs(servers) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const sizes = { app: gzipSizes(out.app), blank: gzipSizes(out.blank) };
+  const browserOnly = { app: browserOnlyFiles(out.app), blank: new Set() };
   try {
     const pairs = [];
     for (let i = 0; i < PAIRS; i += 1) {
       const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
       const pair = {};
       for (const name of order) {
-        pair[name] = await startOnce(browser, servers[name], APPS[name], sizes[name]);
+        pair[name] = await startOnce(
+          browser,
+          servers[name],
+          APPS[name],
+          sizes[name],
+          browserOnly[name],
+        );
       }
       pairs.push(pair);
     }
@@ -180,6 +219,22 @@ try {
       ratio: x(ratio(js)),
       target: `<= ${BUDGET.javaScriptKiB} KiB`,
       met: met(of('app', js) <= BUDGET.javaScriptKiB * 1024),
+    },
+    '  of it, plugin web code only a browser loads': {
+      app: kib(of('app', (item) => item.browserOnly)),
+      'blank tabs': kib(0),
+      ratio: '',
+      target: '',
+      met: '',
+    },
+    '  without that code: what the device loads': {
+      app: kib(of('app', (item) => item.javaScript - item.browserOnly)),
+      'blank tabs': kib(of('blank', js)),
+      ratio: x(ratio((item) => item.javaScript - item.browserOnly)),
+      target: `<= ${BUDGET.javaScriptKiB} KiB`,
+      met: met(
+        of('app', (item) => item.javaScript - item.browserOnly) <= BUDGET.javaScriptKiB * 1024,
+      ),
     },
     'first chunk with its preloads (gzip)': {
       app: kib(entrySize(out.app)),
