@@ -1,7 +1,7 @@
-// The page's own clock for the start-up bench: an init script that looks, in every animation
-// frame from the first one, for the elements the bench waits for, and notes performance.now() in
-// the frame in which each is first visible (the frame that paints it), with the JavaScript the
-// page had finished fetching by then.
+// The page's own clock for the start-up bench: an init script that looks, in the animation frames
+// from the first one, for the elements the bench waits for, and notes performance.now() in the
+// frame in which each is first visible (the frame that paints it), with the JavaScript the page
+// had finished fetching by then.
 
 /**
  * @typedef {{ name: string, selector?: string, text?: string }} ProbeTarget
@@ -34,10 +34,21 @@ export function startProbe(targets) {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
   };
+  // Looking costs a style and layout pass, which would slow the page it measures: look only in a
+  // frame after the document changed (and every tenth frame, for a style sheet that arrived).
+  let changed = true;
+  let frames = 0;
+  new MutationObserver(() => {
+    changed = true;
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   const frame = () => {
     const now = performance.now();
-    for (const target of targets) {
-      if (at[target.name] === undefined && visible(find(target))) at[target.name] = now;
+    frames += 1;
+    if (changed || frames % 10 === 0) {
+      changed = false;
+      for (const target of targets) {
+        if (at[target.name] === undefined && visible(find(target))) at[target.name] = now;
+      }
     }
     if (targets.every((target) => at[target.name] !== undefined)) {
       const scripts = performance
