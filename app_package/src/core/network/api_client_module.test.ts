@@ -108,7 +108,6 @@ describe('the HTTP client', () => {
       accept: 'application/json',
       'accept-language': 'id-ID',
       'app-version': '1.0.0',
-      'user-agent': 'Lunaro/1.0.0 (Android - Pixel 8)',
       ip: '192.168.1.20',
       'device-id': 'device-1',
       device_id: 'device-1',
@@ -116,6 +115,8 @@ describe('the HTTP client', () => {
       authorization: 'Bearer tok-1',
       'x-extra': 'x',
     });
+    // Off the device the app's user agent is left out: only native HTTP may set that header.
+    expect(headers['user-agent']).not.toContain('Lunaro/');
     expect(sent('POST', '/echo').body).toEqual({ a: 1 });
   });
 
