@@ -71,8 +71,9 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // `npm start`, exactly as a developer runs it.
-      command: `npm start -- --port ${DEV_PORT}`,
+      // `npm start`, as a developer runs it; beside a developer's own `npm start`, which Vite
+      // would otherwise refuse as a second dev server of the project.
+      command: `npm start -- --port ${DEV_PORT} --bypass-lock`,
       cwd: '..',
       url: `http://localhost:${DEV_PORT}`,
       reuseExistingServer: false,
