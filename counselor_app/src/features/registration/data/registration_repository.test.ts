@@ -232,13 +232,16 @@ describe('RegistrationRepository reading', () => {
       { code: 'success', message: 'OK', data: { ...record, rejection_reason: 3 } },
     ],
     ['no "code"', { message: 'OK', data: record }],
+    ['a null "message"', { code: 'success', message: null, data: record }],
     ['no "data"', { code: 'success', message: 'OK' }],
     ['a list for the payload', [record]],
   ])('fails, without throwing, on a payload with %s', async (_, payload) => {
     fakeServer.use(testApi.get('/professional/kyc', () => ok(payload as never)));
     const result = await repositoryFor('usr-demo').getProfessionalKyc();
     expect(result.isFailure).toBe(true);
-    expect(failureOf(result).message).toMatch(/\S/);
+    // A reading error goes through the error handler like any other error of the call.
+    expect(failureOf(result).code).toBe('UNKNOWN_ERROR');
+    expect(failureOf(result).message).toMatch(/^(ZodError|TypeError): \S/);
   });
 
   it.each<[string, () => Response, string]>([

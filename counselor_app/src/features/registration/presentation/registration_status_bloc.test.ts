@@ -102,6 +102,13 @@ describe('RegistrationStatusBloc', () => {
       [refresh()],
       () => [error('Akses ditolak')],
     ],
+    [
+      'a server failure without a text, with its technical message, not the user message',
+      'usr-demo',
+      () => fail(500, {}),
+      [fetch()],
+      () => [loading(), error('Server error (HTTP 500)')],
+    ],
   ])('%s', async (_, account, answer, events, expected) => {
     const record = await recordOf('usr-demo');
     fakeStore.requests.length = 0;
