@@ -61,6 +61,16 @@ describe('BrowserWebSocket', () => {
     await expect(connecting).rejects.toEqual(new SocketHandshakeError(1006));
   });
 
+  it('fails without quoting the URL when the socket cannot be made', async () => {
+    const browser = new BrowserWebSocket((url) => {
+      throw new DOMException(`The URL '${url}' is invalid.`, 'SyntaxError');
+    });
+    const error = await browser
+      .connect('ws://x/ws?token=secret', { headers: {}, pingIntervalMs: 15000 })
+      .catch((e: unknown) => e);
+    expect(error).toEqual(new Error('WebSocket could not be opened (SyntaxError)'));
+  });
+
   it('keeps early messages for its listener and reports a close without code as none', async () => {
     const { browser, sockets } = port();
     const connecting = browser.connect('ws://x/ws', { headers: {}, pingIntervalMs: 15000 });

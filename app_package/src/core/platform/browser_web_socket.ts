@@ -84,7 +84,15 @@ export class BrowserWebSocket implements WebSocketPort {
 
   connect(url: string, _options: SocketConnectOptions): Promise<SocketConnection> {
     return new Promise<SocketConnection>((resolve, reject) => {
-      const socket = this.create(url);
+      let socket: WebSocket;
+      try {
+        socket = this.create(url);
+      } catch (error) {
+        // The platform's message may quote the URL, and with it the token of its query.
+        const kind = error instanceof Error ? error.name : 'Error';
+        reject(new Error(`WebSocket could not be opened (${kind})`));
+        return;
+      }
       const events = new SocketEventBuffer();
       let opened = false;
       socket.addEventListener(

@@ -75,6 +75,11 @@ describe('chatSocketUrl', () => {
       'ftp://files.lunaro.id/',
       'ws://files.lunaro.id/professional/consultations/c1/chat/r9/ws?token=t%20k%26n',
     ],
+    [
+      'a custom scheme with user information and a port',
+      'lunaro-dev://me@10.0.2.2:9000/api//',
+      'ws://me@10.0.2.2:9000/api//professional/consultations/c1/chat/r9/ws?token=t%20k%26n',
+    ],
   ])('builds the URL for %s', (_, base, url) => {
     expect(chatSocketUrl(base, params)).toBe(url);
   });

@@ -71,14 +71,13 @@ export function chatSocketUrl(
   { consultationId, chatId, role, roomToken }: ConnectionParams,
 ): string {
   const url = new URL(baseUrl);
-  const secure = url.protocol.toLowerCase() === 'https:';
+  const scheme = url.protocol.toLowerCase() === 'https:' ? 'wss:' : 'ws:';
+  const password = url.password === '' ? '' : `:${url.password}`;
+  const userInfo = url.username === '' && password === '' ? '' : `${url.username}${password}@`;
   const basePath = url.pathname.endsWith('/') ? url.pathname.slice(0, -1) : url.pathname;
   const path = apiPath(role.toLowerCase(), 'consultations', consultationId, 'chat', chatId, 'ws');
-  url.protocol = secure ? 'wss:' : 'ws:';
-  url.pathname = basePath + path;
-  url.search = `?token=${encodeURIComponent(roomToken)}`;
-  url.hash = '';
-  return url.href;
+  // Built from the parts: the URL's scheme setter refuses to turn a custom scheme into "ws".
+  return `${scheme}//${userInfo}${url.host}${basePath}${path}?token=${encodeURIComponent(roomToken)}`;
 }
 
 /** A handshake that finished after a newer `connect` or `disconnect`; its socket was closed. */

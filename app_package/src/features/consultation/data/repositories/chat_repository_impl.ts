@@ -5,7 +5,11 @@ import type { FileUploadService } from '../../../../core/services/file_upload_se
 import type { UploadFile } from '../../../../core/services/upload_file';
 import { BroadcastStream, type Stream } from '../../../../core/utils/broadcast_stream';
 import { toText } from '../../../../core/utils/record';
-import { ChatFrame, type ChatAttachmentKind } from '../../domain/entities/chat_frame';
+import {
+  ChatFrame,
+  ChatIncomingFrameType,
+  type ChatAttachmentKind,
+} from '../../domain/entities/chat_frame';
 import { ChatMessageEntity } from '../../domain/entities/chat_message_entity';
 import { ChatPaginationEntity } from '../../domain/entities/chat_pagination_entity';
 import { ChatParticipantEntity } from '../../domain/entities/chat_participant_entity';
@@ -79,7 +83,11 @@ export function nextPageCursor(
   return page;
 }
 
-const presenceTypes: readonly unknown[] = ['user_joined', 'user_left', 'connected'];
+const presenceTypes: readonly unknown[] = [
+  ChatIncomingFrameType.userJoined,
+  ChatIncomingFrameType.userLeft,
+  ChatIncomingFrameType.connected,
+];
 
 /**
  * The chat on its REST calls, its socket and the upload service. The REST calls go through
@@ -220,7 +228,7 @@ export class ChatRepositoryImpl implements ChatRepository {
   private routeFrame(room: ChatRoomAddress, frame: JsonMap): void {
     const payload = frame.payload;
     if (!isJsonMap(payload)) return;
-    if (frame.type === 'new_message') {
+    if (frame.type === ChatIncomingFrameType.newMessage) {
       if (!Object.hasOwn(payload, 'id')) return;
       let message: ChatMessageEntity;
       try {
