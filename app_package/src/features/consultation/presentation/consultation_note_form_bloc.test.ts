@@ -68,6 +68,17 @@ describe('ConsultationNoteFormBloc', () => {
     await bloc.close();
   });
 
+  it('fails with its own generic text when the use case itself throws', async () => {
+    const useCase = {
+      call: () => Promise.reject(new Error('boom')),
+    } as unknown as CreateConsultationNoteUseCase;
+    const bloc = new ConsultationNoteFormBloc(useCase);
+    bloc.add(FormEvent.submitted(params));
+    await vi.waitFor(() => expect(bloc.state.type).toBe('failure'));
+    expect(bloc.state).toMatchObject({ message: 'Gagal menyimpan catatan konsultasi' });
+    await bloc.close();
+  });
+
   it('turns anything the repository throws into a server failure of its text form', async () => {
     const repository = {
       createConsultationReport: () => Promise.reject(new TypeError('"data" is missing')),
