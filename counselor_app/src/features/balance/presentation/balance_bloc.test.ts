@@ -81,6 +81,11 @@ describe('BalanceBloc fetch', () => {
       anError,
     ],
     [
+      'an error for a payload whose "data" is null',
+      { answer: () => ok({ message: 'OK', code: 'success', data: null }) },
+      anError,
+    ],
+    [
       'an error for a balance sent as a text',
       {
         answer: () =>
