@@ -89,9 +89,9 @@ describe('the session rule', () => {
   });
 
   it.each([
-    ['signed in with no stored token', true, {}, 1],
-    ['signed out (a wrong password)', false, {}, 0],
-  ])('a 401 sent without a token, %s, ends %i session', async (_, signedIn, stored, ends) => {
+    ['ends a signed-in session that stored no token', true, {}, 1],
+    ['ends nothing while signed out (a wrong password)', false, {}, 0],
+  ])('a 401 sent without a token %s', async (_, signedIn, stored, ends) => {
     fakeServer.use(testApi.get('/me', () => fail(401, {})));
     const { client } = clientOver({ device_id: 'd-1', ...stored }, () => signedIn);
     await refused(client.get('/me'));

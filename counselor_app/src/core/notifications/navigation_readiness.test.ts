@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter } from '../../app/routing/app_router';
 import { NavigationReadiness } from './navigation_readiness';
 import { NotificationNavigationHandler } from './notification_navigation_handler';
+import { NotificationRouter } from './notification_router';
 
 beforeEach(() => AppLogger.resetForTests(new MemoryOutput()));
 afterEach(() => AppLogger.resetForTests());
@@ -35,15 +36,27 @@ describe('NavigationReadiness', () => {
     expect(await hasSettled(new NavigationReadiness(() => router).whenReady())).toBe(true);
   });
 
-  it('puts the launching tap on top of the page the splash chose', async () => {
+  it.each<[string, (handler: NotificationNavigationHandler) => Promise<void>]>([
+    // The message that launched the app comes during start-up, before the first page.
+    ['the launching push', (handler) => handler.handleNavigationWhenReady({ route: '/profile' })],
+    [
+      'a local notification tap',
+      (handler) =>
+        new NotificationRouter(undefined, () => handler).handleNotificationAction({
+          actionType: 'default',
+          payload: { route: '/profile' },
+        }),
+    ],
+  ])('puts %s on top of the page the splash chose', async (_, tap) => {
     const router = new AppRouter();
     const gate = new NavigationReadiness(() => router);
     const handler = new NotificationNavigationHandler({
       router: () => router,
       ready: () => gate.whenReady(),
+      // The router's own wait alone would put the page on the splash, which then replaces it.
+      sleep: () => Promise.resolve(),
     });
-    // The message that launched the app comes during start-up, before the first page.
-    const navigated = handler.handleNavigationWhenReady({ route: '/profile' });
+    const navigated = tap(handler);
     router.start('/');
     await settle();
     expect(names(router)).toEqual(['SplashRoute']);
