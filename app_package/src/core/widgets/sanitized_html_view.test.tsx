@@ -12,6 +12,8 @@ const hostile = [
   '<div style="position:fixed;inset:0">tutup</div>',
   '<form action="https://example.test"><input name="p"></form>',
   '<svg><a href="javascript:alert(2)"><text>x</text></a></svg>',
+  '<img src="peta.png" usemap="#peta" alt="peta">',
+  '<map name="peta"><area shape="rect" coords="0,0,9,9" href="https://example.test/area" alt="wilayah"></map>',
 ].join('');
 
 describe('sanitizeHtml', () => {
@@ -33,11 +35,16 @@ describe('sanitizeHtml', () => {
 describe('SanitizedHtmlView', () => {
   it('hands every link tap to the callback and never lets the page follow it', () => {
     const onLinkTap = vi.fn();
-    render(<SanitizedHtmlView html={hostile} onLinkTap={onLinkTap} />);
+    const { container } = render(<SanitizedHtmlView html={hostile} onLinkTap={onLinkTap} />);
     const follow = fireEvent.click(screen.getByText('baca'));
     const evil = fireEvent.click(screen.getByText('jahat'));
-    expect([follow, evil]).toEqual([false, false]); // default prevented
-    expect(onLinkTap.mock.calls).toEqual([['https://example.test/baca'], ['']]);
+    const area = fireEvent.click(container.querySelector('area')!);
+    expect([follow, evil, area]).toEqual([false, false, false]); // default prevented
+    expect(onLinkTap.mock.calls).toEqual([
+      ['https://example.test/baca'],
+      [''],
+      ['https://example.test/area'],
+    ]);
     expect((window as { __pwned?: boolean }).__pwned).toBeUndefined();
   });
 

@@ -4,8 +4,8 @@ import './sanitized_html_view.css';
 
 /**
  * The one sanitiser of server HTML. Scripts, event handlers, styles, frames and forms are dropped,
- * and so is every script address (javascript:, vbscript:, a data: link); links lose their
- * target, so none can open a window of its own.
+ * and so is every script address (javascript:, vbscript:, a data: link); links (and image-map
+ * areas) lose their target, so none can open a window of its own.
  */
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
@@ -13,7 +13,7 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
   if (purifier !== undefined) return purifier;
   const instance = DOMPurify(window);
   instance.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
+    if (node.tagName === 'A' || node.tagName === 'AREA') {
       node.removeAttribute('target');
       node.setAttribute('rel', 'noopener noreferrer');
     }
@@ -62,7 +62,8 @@ export function SanitizedHtmlView({
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const intercept = (event: MouseEvent<HTMLDivElement>, tap: boolean): void => {
     const target = event.target instanceof Element ? event.target : null;
-    const anchor = target?.closest('a');
+    // An image map's areas follow their address just as links do.
+    const anchor = target?.closest('a, area');
     if (anchor === null || anchor === undefined) return;
     event.preventDefault();
     if (tap) onLinkTap?.(anchor.getAttribute('href') ?? '');
