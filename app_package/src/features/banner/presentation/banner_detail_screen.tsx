@@ -8,6 +8,7 @@ import { IonIcon } from '../../../core/widgets/ion_icon';
 import { SanitizedHtmlView } from '../../../core/widgets/sanitized_html_view';
 import { WebViewRoute } from '../../../routing/package_routes';
 import { useOptionalRouter } from '../../../routing/router_context';
+import { AppColors } from '../../../theme/app_colors';
 import './banner_detail_screen.css';
 
 export const bannerDetailTexts = {
@@ -34,7 +35,10 @@ export function hasBannerLink(targetUrl: string | undefined): targetUrl is strin
   return targetUrl !== undefined && targetUrl.trim() !== '' && isLaunchableUrl(targetUrl.trim());
 }
 
-/** One home banner: its picture, title and description, and "Buka Tautan" when it links. */
+/**
+ * One home banner: its picture, title and description, and "Buka Tautan" when it links. The page
+ * is white in either theme.
+ */
 export function BannerDetailScreen(props: BannerDetailScreenProps): ReactNode {
   const router = useOptionalRouter();
   const { targetUrl } = props;
@@ -46,7 +50,11 @@ export function BannerDetailScreen(props: BannerDetailScreenProps): ReactNode {
   return (
     <div className="banner-detail" data-testid="banner-detail">
       <header className="banner-detail__bar">
-        <AppBackButton onPressed={props.onClose} />
+        <AppBackButton
+          onPressed={props.onClose}
+          iconColor={AppColors.neutralDark}
+          backgroundColor={AppColors.white}
+        />
         <h1 className="banner-detail__bar-title app-text-title-screen">
           {bannerDetailTexts.title}
         </h1>

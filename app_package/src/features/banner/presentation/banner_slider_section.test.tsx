@@ -9,6 +9,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PackageInitializer } from '../../../app/config/package_initializer';
 import { testHttpClient } from '../../../core/network/fake_http_client';
 import { AppLogger, MemoryOutput } from '../../../core/utils/app_logger';
+import { PageNavigatorProvider } from '../../../core/widgets/state/page_navigator_provider';
+import { routeEntry } from '../../../routing/route_entry';
+import { placeholderPage } from '../../../routing/route_placeholder';
+import { RootRouterScope, RoutePageScope } from '../../../routing/router_context';
+import { RootStackRouter } from '../../../routing/stack_router';
 import { SmartRepository } from '../../../smart_components/smart_list/smart_repository';
 import { renderScreen } from '../../../testing/render_screen';
 import { BannerListBloc } from './banner_list_bloc';
@@ -81,6 +86,35 @@ describe('BannerSliderSection', () => {
     expect(within(page).getByText('Webinar Kesehatan Mental di Tempat Kerja')).toBeInTheDocument();
     await user.click(page.querySelector('.app-back-button > *')!);
     await waitFor(() => expect(screen.queryByTestId('banner-detail')).toBeNull());
+  });
+
+  it('"Buka Tautan" reaches the router from the banner page, which the app draws above the routes', async () => {
+    const user = userEvent.setup();
+    const router = new RootStackRouter(() => [
+      routeEntry(placeholderPage('HomeRoute'), '/'),
+      routeEntry(placeholderPage('WebViewRoute'), '/webview'),
+    ]);
+    router.start('/');
+    const bloc = new BannerListBloc(new SmartRepository(testHttpClient(TEST_API_BASE_URL)));
+    // As in the app: the page navigator holds the router's view, not the other way round.
+    render(
+      <PageNavigatorProvider>
+        <RootRouterScope router={router}>
+          <RoutePageScope router={router} page={router.topPage!}>
+            <BannerSliderSection bloc={bloc} />
+          </RoutePageScope>
+        </RootRouterScope>
+      </PageNavigatorProvider>,
+    );
+    const [first] = await screen.findAllByTestId('banner-card');
+    await user.click(first!);
+    await user.click(await screen.findByText('Buka Tautan'));
+    await waitFor(() => expect(router.topPage?.routeName).toBe('WebViewRoute'));
+    expect(router.topPage?.route.args).toMatchObject({
+      title: 'Webinar Kesehatan Mental di Tempat Kerja',
+      url: 'https://example.com/webinar',
+    });
+    expect(screen.queryByTestId('banner-detail')).toBeNull();
   });
 });
 

@@ -5,7 +5,11 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { AppShimmerBox } from '../../../core/widgets/images/app_shimmer_box';
 import { usePageNavigator } from '../../../core/widgets/state/page_navigator_provider';
-import { useOptionalRoutePage } from '../../../routing/router_context';
+import {
+  RootRouterScope,
+  useOptionalRoutePage,
+  useOptionalRouter,
+} from '../../../routing/router_context';
 import type { RoutePage } from '../../../routing/stack_router';
 import { TabsRouter } from '../../../routing/stack_router';
 import {
@@ -119,6 +123,7 @@ function BannerCarousel(props: {
   readonly onIndexChanged: (index: number) => void;
 }): ReactNode {
   const navigator = usePageNavigator();
+  const router = useOptionalRouter();
   const routeShown = useRouteShown();
   const [bannerOpen, setBannerOpen] = useState(false);
   const [swiper, setSwiper] = useState<SwiperInstance>();
@@ -134,19 +139,28 @@ function BannerCarousel(props: {
 
   const open = (banner: BannerEntity): void => {
     navigator.push(
-      (route) => (
-        <>
-          <OpenWhileMounted onOpen={setBannerOpen} />
-          <BannerDetailScreen
-            title={banner.title}
-            description={banner.description}
-            imageUrl={banner.imageUrl}
-            targetUrl={banner.targetUrl ?? undefined}
-            altText={banner.altText}
-            onClose={() => route.pop()}
-          />
-        </>
-      ),
+      (route) => {
+        const page = (
+          <>
+            <OpenWhileMounted onOpen={setBannerOpen} />
+            <BannerDetailScreen
+              title={banner.title}
+              description={banner.description}
+              imageUrl={banner.imageUrl}
+              targetUrl={banner.targetUrl ?? undefined}
+              altText={banner.altText}
+              onClose={() => route.pop()}
+            />
+          </>
+        );
+        // The page navigator draws its pages above the router's view, out of the router's reach:
+        // the banner page gets the router here, for the in-app web page it opens.
+        return router === undefined ? (
+          page
+        ) : (
+          <RootRouterScope router={router.root}>{page}</RootRouterScope>
+        );
+      },
       { label: banner.title },
     );
   };
