@@ -23,6 +23,7 @@ import { AppBottomSheetHost } from 'app_package/src/core/widgets/app_bottom_shee
 import { AppSnackBarHost } from 'app_package/src/core/widgets/app_snack_bar_host';
 import { AppToastOverlay } from 'app_package/src/core/widgets/app_toast_overlay';
 import { PageNavigatorProvider } from 'app_package/src/core/widgets/state/page_navigator_provider';
+import { RootRouterScope } from 'app_package/src/routing/router_context';
 import { colorToCss } from 'app_package/src/theme/app_colors';
 import { AppTheme } from 'app_package/src/theme/app_theme';
 import { ThemeManager } from 'app_package/src/theme/theme_manager';
@@ -176,11 +177,15 @@ function Shell({ router }: { readonly router: AppRouter }): ReactNode {
   return (
     <IonApp>
       <div className="app-shell" style={{ background: colorToCss(theme.scaffoldBackgroundColor) }}>
-        <PageNavigatorProvider>
-          <AppErrorBoundary>{content}</AppErrorBoundary>
-          <AppBottomSheetHost />
-          <AppSnackBarHost />
-        </PageNavigatorProvider>
+        {/* Pages pushed through the page navigator are drawn above the routes: they reach the
+            root router from here. */}
+        <RootRouterScope router={router}>
+          <PageNavigatorProvider>
+            <AppErrorBoundary>{content}</AppErrorBoundary>
+            <AppBottomSheetHost />
+            <AppSnackBarHost />
+          </PageNavigatorProvider>
+        </RootRouterScope>
       </div>
     </IonApp>
   );
