@@ -1,5 +1,6 @@
-import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonTab, IonTabs } from '@ionic/react';
 import { IonIcon } from '../core/widgets/ion_icon';
+import { IonLabel, IonTabBar, IonTabButton } from '../core/widgets/ion_tab_bar';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { RoutePageScope, useRoutePage, useRouterVersion } from './router_context';
 import { TabsRouter } from './stack_router';

@@ -1,7 +1,7 @@
-import { IonModal } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { HttpClient } from '../network/api_client_module';
+import { IonModal } from '../widgets/ion_modal';
 import { useOverlayBackButton } from '../widgets/overlay_behaviour';
 import { AppUpdateInstaller } from './app_update_installer';
 import { AppUpdateService, type AppUpdateDecision } from './app_update_service';

@@ -1,6 +1,7 @@
-import { IonModal } from '@ionic/react';
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -142,23 +143,21 @@ function finishSheet(id: number): void {
   setTimeout(() => publish(entries.filter((e) => e.id !== id)), 0);
 }
 
+const AppBottomSheetModal = lazy(() =>
+  import('./app_bottom_sheet_modal').then((module) => ({ default: module.AppBottomSheetModal })),
+);
+
 function SheetView({ entry }: { readonly entry: SheetEntry }): ReactNode {
   const controller = useMemo<AppBottomSheetController>(
     () => ({ close: (value) => closeSheet(entry.id, value) }),
     [entry.id],
   );
   return (
-    <IonModal
-      className="app-bottom-sheet-modal"
-      isOpen={entry.open}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      backdropDismiss
-      onDidDismiss={() => finishSheet(entry.id)}
-    >
-      <SheetContext.Provider value={controller}>{entry.view}</SheetContext.Provider>
-    </IonModal>
+    <Suspense fallback={null}>
+      <AppBottomSheetModal open={entry.open} onDidDismiss={() => finishSheet(entry.id)}>
+        <SheetContext.Provider value={controller}>{entry.view}</SheetContext.Provider>
+      </AppBottomSheetModal>
+    </Suspense>
   );
 }
 

@@ -1,8 +1,9 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useOptionalRouter, useRouterVersion } from '../../routing/router_context';
 import { IonIcon } from './ion_icon';
 import type { StackRouter } from '../../routing/stack_router';
 import { IonButton, IonButtons } from './ion_button';
+import { IonHeader, IonTitle, IonToolbar } from './ion_toolbar';
 
 const backIcon =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path fill='none' stroke='currentColor' stroke-linecap='round' stroke-linejoin='round' stroke-width='48' d='M244 400L100 256l144-144M120 256h292'/></svg>";

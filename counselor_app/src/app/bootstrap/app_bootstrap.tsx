@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { EnvironmentConfig } from '../config/environment_config';
 import { capacitorPlatformServices, type PlatformServices } from '../di/platform_services';
 import { App } from '../view/app';
-import { AppInitializer, startupSteps } from './app_initializer';
+import { AppInitializer, preloadStartupCode } from './app_initializer';
 import { ErrorApp } from './error_app';
 import { AppErrorBoundary, GlobalErrorHandler, rootErrorCallbacks } from './global_error_handler';
 
@@ -35,9 +35,7 @@ export class AppBootstrap {
    */
   static async run(container: HTMLElement): Promise<void> {
     devLog('🚀 Bootstrapping app for environment: production');
-    // The later steps' code loads while the configuration file is read; a failure to load it
-    // fails the step that needs it.
-    startupSteps().catch(() => undefined);
+    preloadStartupCode();
     try {
       await EnvironmentConfig.initialize();
       await pointAtDemoBackend();

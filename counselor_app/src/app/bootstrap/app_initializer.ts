@@ -9,7 +9,7 @@ import { AppColors, Brightness } from 'app_package/src/theme/app_colors';
 import { ThemeManager } from 'app_package/src/theme/theme_manager';
 import { EnvironmentConfig } from '../config/environment_config';
 import type { PlatformServices } from '../di/platform_services';
-import { AppFeatureHooks } from '../../core/services/app_feature_hooks';
+import { AppFeatureHooks, notificationCode } from '../../core/services/app_feature_hooks';
 import type * as StartupSteps from './startup_steps';
 
 let steps: Promise<typeof StartupSteps> | undefined;
@@ -21,6 +21,16 @@ let steps: Promise<typeof StartupSteps> | undefined;
 export function startupSteps(): Promise<typeof StartupSteps> {
   steps ??= import('./startup_steps');
   return steps;
+}
+
+/**
+ * Asks at once for the code of every later step, so that it all loads side by side while the
+ * configuration file is read; each step awaits its own part. A failed load fails the step that
+ * needs it.
+ */
+export function preloadStartupCode(): void {
+  startupSteps().catch(() => undefined);
+  notificationCode().catch(() => undefined);
 }
 
 /** The local boxes opened at start-up. */

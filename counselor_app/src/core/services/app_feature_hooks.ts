@@ -1,8 +1,23 @@
 import type { HttpClient } from 'app_package/src/core/network/api_client_module';
 import type { AppRouter } from '../../app/routing/app_router';
 import type * as DeepLinks from './deep_link_handler';
+import type * as Notifications from '../notifications/app_notifications';
+import type * as Helper from '../notifications/notification_helper';
 
 let deepLinks: Promise<typeof DeepLinks> | undefined;
+let notifications: Promise<[typeof Notifications, typeof Helper]> | undefined;
+
+/**
+ * The notification code, loaded once: the first screen shows none of it. The bootstrap asks for
+ * it first, so that it loads beside the configuration file and the earlier steps.
+ */
+export function notificationCode(): Promise<[typeof Notifications, typeof Helper]> {
+  notifications ??= Promise.all([
+    import('../notifications/app_notifications'),
+    import('../notifications/notification_helper'),
+  ]);
+  return notifications;
+}
 
 /** What the update check is given: the root router's view, still on screen or not. */
 export interface UpdateCheckContext {
@@ -17,11 +32,7 @@ export interface UpdateCheckContext {
 export const AppFeatureHooks = {
   /** Channels, push wiring, permissions and the tap listener; then the device registration. */
   async initializeNotifications(): Promise<void> {
-    // The notification code loads with its step: the first screen shows none of it.
-    const [{ AppNotifications }, { NotificationHelper }] = await Promise.all([
-      import('../notifications/app_notifications'),
-      import('../notifications/notification_helper'),
-    ]);
+    const [{ AppNotifications }, { NotificationHelper }] = await notificationCode();
     await AppNotifications.initialize();
     await NotificationHelper.instance.registerDevice();
   },
