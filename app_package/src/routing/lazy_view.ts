@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { routeViewGate } from './route_view_gate';
 
 /** A page view's inputs: none needed when every prop may be left out. */
 type ViewParams<P> = object extends P ? [props?: P] : [props: P];
@@ -14,17 +15,31 @@ export interface LazyView<P extends object> {
   preload(): Promise<void>;
 }
 
+/** How a lazy view loads. */
+export interface LazyViewOptions {
+  /**
+   * Whether the view waits for the route view gate (`setRouteViewGate`) as well as for its
+   * module; true unless the view is one of the first screens, built only from what the start-up
+   * registers.
+   */
+  readonly gated?: boolean;
+}
+
 /**
  * A page view whose component comes with its own module, loaded when the view is first shown:
  * `lazyView(() => import('./sign_in_route_wrappers').then((m) => m.LoginRouteWrapper))`. The
- * module becomes a chunk of its own, so the first chunk does not carry it.
+ * module becomes a chunk of its own, so the first chunk does not carry it. Unless told otherwise
+ * the view also waits for the route view gate, loaded side by side with its module.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { gated = true }: LazyViewOptions = {},
+): LazyView<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
+    loading ??= Promise.all([load(), gated ? routeViewGate() : undefined]).then(
+      ([component]) => (loaded = component),
       (error: unknown) => {
         loading = undefined;
         throw error;

@@ -1,7 +1,9 @@
 import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { PackageInitializer } from '../app/config/package_initializer';
+import { registerAccountForms } from '../app/di/register_account_forms';
 import { registerAccountServices } from '../app/di/register_account_services';
 import { registerCoreServices } from '../app/di/register_core_services';
+import { registerFileServices } from '../app/di/register_file_services';
 import { getIt } from '../core/di/get_it';
 import { httpClientToken } from '../core/network/api_client_module';
 import { connectivityPortToken } from '../core/platform/connectivity_port';
@@ -79,6 +81,8 @@ export function setUpAccountTestLocator(options: AccountTestOptions = {}): Accou
     (g) => new ImageUploadService(g.get(httpClientToken), readContent),
   );
   registerAccountServices(getIt);
+  registerAccountForms(getIt);
+  registerFileServices(getIt);
   if (options.withoutAppType !== true) AppTypeServiceImpl.instance.initialize();
   return { secureStore, preferences, log, devLog };
 }

@@ -2,6 +2,7 @@ import { expect, vi } from 'vitest';
 import { fakeStore } from 'fake_api/src/store';
 import { registerConsultationServices } from '../app/di/register_consultation_services';
 import { registerSmartComponents } from '../app/di/register_smart_components';
+import { registerSmartReaders } from '../app/di/register_smart_readers';
 import { getIt } from '../core/di/get_it';
 import { httpClientToken, type HttpClient } from '../core/network/api_client_module';
 import { AuthBloc } from '../features/auth/presentation/auth_bloc';
@@ -20,6 +21,7 @@ export async function setUpConsultationTestLocator(
 ): Promise<HttpClient> {
   setUpAccountTestLocator({ stored: { [accessTokenKey]: token } });
   registerSmartComponents(getIt);
+  registerSmartReaders(getIt);
   registerConsultationServices(getIt);
   const auth = getIt.get(AuthBloc);
   await vi.waitFor(() => expect(auth.state.status).not.toBe('unknown'));

@@ -29,6 +29,7 @@ import { networkConnectivityServiceToken } from '../../core/services/network_con
 import { TokenStorage } from '../../core/storage/token_storage';
 import { PackageInitializer } from '../config/package_initializer';
 import { registerCoreServices } from './register_core_services';
+import { registerFileServices } from './register_file_services';
 
 afterEach(() => PackageInitializer.resetForTests());
 
@@ -45,7 +46,7 @@ function appLocator(): GetIt {
   return locator;
 }
 
-describe('registerCoreServices', () => {
+describe('registerCoreServices and registerFileServices', () => {
   it.each<[string, Key<unknown>, 'factory' | 'lazy singleton']>([
     ['AppRequestHeadersInterceptor', AppRequestHeadersInterceptor, 'factory'],
     ['ImagePickerService', ImagePickerService, 'factory'],
@@ -61,7 +62,7 @@ describe('registerCoreServices', () => {
     ['ImageUploadService', ImageUploadService, 'factory'],
   ])('registers %s as a %s', (_, key, lifetime) => {
     PackageInitializer.initialize(TEST_API_BASE_URL, 3, 30000, false);
-    const locator = registerCoreServices(appLocator());
+    const locator = registerFileServices(registerCoreServices(appLocator()));
     const first = locator.get(key);
     expect(first === locator.get(key)).toBe(lifetime === 'lazy singleton');
   });

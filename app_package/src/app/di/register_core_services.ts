@@ -12,14 +12,10 @@ import { InterceptorFactory } from '../../core/network/interceptor_factory';
 import { ResponseInterceptor } from '../../core/network/response_interceptor';
 import { connectivityPortToken } from '../../core/platform/connectivity_port';
 import { deviceInfoPortToken } from '../../core/platform/device_info_port';
-import { imagePickerPortToken } from '../../core/platform/image_picker_port';
 import { networkAddressesPortToken } from '../../core/platform/network_addresses_port';
 import { packageInfoPortToken } from '../../core/platform/package_info_port';
-import { permissionsPortToken } from '../../core/platform/permissions_port';
 import { secureStorePortToken } from '../../core/platform/secure_store_port';
 import { AppTypeServiceImpl, appTypeServiceToken } from '../../core/services/app_type_service';
-import { FileUploadService } from '../../core/services/file_upload_service';
-import { ImagePickerService } from '../../core/services/image_picker_service';
 import { ImageUploadService } from '../../core/services/image_upload_service';
 import {
   NetworkConnectivityServiceImpl,
@@ -46,10 +42,10 @@ function packageClientOptions(): HttpClientOptions {
 
 /**
  * The shared package's core services: the HTTP client with its stages, the token storage, the
- * uploads, the image picker, connectivity, the app type and the device registration. Inputs are
- * looked up when an instance is built; the platform ports (secure store, connectivity, device and
- * package info, network addresses, image picker, permissions) come from the app's list, which
- * runs first.
+ * image upload of the profile holder, connectivity, the app type and the device registration.
+ * Inputs are looked up when an instance is built; the platform ports (secure store, connectivity,
+ * device and package info, network addresses) come from the app's list, which runs first. The
+ * image picker and the file uploads, which only pages use, are `registerFileServices`'s.
  */
 export function registerCoreServices(getIt: GetIt): GetIt {
   const apiClientModule = new ApiClientModule();
@@ -62,10 +58,6 @@ export function registerCoreServices(getIt: GetIt): GetIt {
         g.get(deviceInfoPortToken),
         g.get(networkAddressesPortToken),
       ),
-  );
-  getIt.registerFactory(
-    ImagePickerService,
-    (g) => new ImagePickerService(g.get(imagePickerPortToken), g.get(permissionsPortToken)),
   );
   getIt.registerLazySingleton(appTypeServiceToken, () => AppTypeServiceImpl.instance);
   getIt.registerLazySingleton(TokenStorage, (g) => new TokenStorage(g.get(secureStorePortToken)));
@@ -100,7 +92,6 @@ export function registerCoreServices(getIt: GetIt): GetIt {
   getIt.registerLazySingleton(httpClientToken, (g) =>
     apiClientModule.client(g.get(InterceptorFactory), packageClientOptions()),
   );
-  getIt.registerFactory(FileUploadService, (g) => new FileUploadService(g.get(httpClientToken)));
   getIt.registerFactory(ImageUploadService, (g) => new ImageUploadService(g.get(httpClientToken)));
   getIt.registerLazySingleton(
     deviceRepositoryToken,

@@ -9,15 +9,16 @@ import { searchRepositoryToken } from '../../smart_components/search/search_repo
 import { SmartDetailRepository } from '../../smart_components/smart_detail/smart_detail_repository';
 import { SmartRepository } from '../../smart_components/smart_list/smart_repository';
 import { registerSmartComponents } from './register_smart_components';
+import { registerSmartReaders } from './register_smart_readers';
 
 function locator(boxes = new FakeBoxStore()): GetIt {
   const getIt = new GetIt();
   getIt.registerSingleton(boxStorePortToken, () => boxes);
   getIt.registerLazySingleton(httpClientToken, () => ({}) as HttpClient);
-  return registerSmartComponents(getIt);
+  return registerSmartReaders(registerSmartComponents(getIt));
 }
 
-describe('registerSmartComponents', () => {
+describe('registerSmartComponents and registerSmartReaders', () => {
   it('shares the readers and the history repository, and makes a new SearchBloc per lookup', async () => {
     const boxes = new FakeBoxStore();
     await boxes.openBox('cache');

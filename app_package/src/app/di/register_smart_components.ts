@@ -1,5 +1,4 @@
 import type { GetIt } from '../../core/di/get_it';
-import { httpClientToken } from '../../core/network/api_client_module';
 import { boxStorePortToken } from '../../core/platform/box_store_port';
 import { GetSearchHistoryUseCase } from '../../smart_components/search/get_search_history_use_case';
 import { SaveSearchHistoryUseCase } from '../../smart_components/search/save_search_history_use_case';
@@ -12,15 +11,14 @@ import {
   SearchRepositoryImpl,
   searchRepositoryToken,
 } from '../../smart_components/search/search_repository';
-import { SmartDetailRepository } from '../../smart_components/smart_detail/smart_detail_repository';
-import { SmartRepository } from '../../smart_components/smart_list/smart_repository';
 
 /** The box the search history lives in; start-up opens it before anything looks the history up. */
 export const searchHistoryBox = 'cache';
 
 /**
- * The shared package's list and detail readers and the local search history. The box store comes
- * from the app's list; the history's data source needs the box "cache" open when it is built.
+ * The shared package's local search history and the search page's holder, which the root view
+ * provides. The box store comes from the app's list; the history's data source needs the box
+ * "cache" open when it is built. The list and detail readers are `registerSmartReaders`'s.
  */
 export function registerSmartComponents(getIt: GetIt): GetIt {
   getIt.registerLazySingleton(
@@ -48,10 +46,5 @@ export function registerSmartComponents(getIt: GetIt): GetIt {
         g.get(searchRepositoryToken),
       ),
   );
-  getIt.registerLazySingleton(
-    SmartDetailRepository,
-    (g) => new SmartDetailRepository(g.get(httpClientToken)),
-  );
-  getIt.registerLazySingleton(SmartRepository, (g) => new SmartRepository(g.get(httpClientToken)));
   return getIt;
 }

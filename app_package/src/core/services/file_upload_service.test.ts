@@ -9,8 +9,9 @@ import type { HttpClient } from '../network/api_client_module';
 import { testHttpClient } from '../network/fake_http_client';
 import { AppLogger, MemoryOutput } from '../utils/app_logger';
 import { equals } from '../utils/record';
-import { FileUploadResponse, FileUploadService } from './file_upload_service';
-import { ImageUploadResponse, ImageUploadService } from './image_upload_service';
+import { FileUploadService } from './file_upload_service';
+import { ImageUploadService } from './image_upload_service';
+import { FileUploadResponse, ImageUploadResponse } from './upload_response';
 import type { LocalFile } from './upload_file';
 
 beforeEach(() => AppLogger.resetForTests(new MemoryOutput()));

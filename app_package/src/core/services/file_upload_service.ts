@@ -4,13 +4,12 @@ import type { HttpClient } from '../network/api_client_module';
 import {
   fetchFileContent,
   postUpload,
-  uploadResponseRecord,
   type FileContentReader,
   type UploadFile,
 } from './upload_file';
+import type { FileUploadResponse } from './upload_response';
 
-export const FileUploadResponse = uploadResponseRecord('FileUploadResponse');
-export type FileUploadResponse = ReturnType<typeof FileUploadResponse.create>;
+export type { FileUploadResponse };
 
 /** Uploads files (documents, chat attachments) to POST "/upload". Never throws. */
 export class FileUploadService {
@@ -42,6 +41,7 @@ export class FileUploadService {
   ): Promise<Result<FileUploadResponse>> {
     return requestResult(async () => {
       const payload = await postUpload(this.client, file, this.readContent, onProgress, signal);
+      const { FileUploadResponse } = await import('./upload_response');
       return FileUploadResponse.fromJson(payload);
     });
   }

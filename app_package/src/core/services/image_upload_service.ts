@@ -4,13 +4,12 @@ import type { HttpClient } from '../network/api_client_module';
 import {
   fetchFileContent,
   postUpload,
-  uploadResponseRecord,
   type FileContentReader,
   type UploadFile,
 } from './upload_file';
+import type { ImageUploadResponse } from './upload_response';
 
-export const ImageUploadResponse = uploadResponseRecord('ImageUploadResponse');
-export type ImageUploadResponse = ReturnType<typeof ImageUploadResponse.create>;
+export type { ImageUploadResponse };
 
 /** Uploads an image (the profile picture) to POST "/upload". Never throws. */
 export class ImageUploadService {
@@ -22,6 +21,7 @@ export class ImageUploadService {
   uploadImage(file: UploadFile): Promise<Result<ImageUploadResponse>> {
     return requestResult(async () => {
       const payload = await postUpload(this.client, file, this.readContent);
+      const { ImageUploadResponse } = await import('./upload_response');
       return ImageUploadResponse.fromJson(payload);
     });
   }

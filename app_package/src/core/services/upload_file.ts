@@ -1,8 +1,6 @@
 import type { JsonMap } from '../models/json_map';
-import { z } from '../models/zod';
 import type { HttpClient } from '../network/api_client_module';
 import { jsonPayload } from '../network/json_payload';
-import { record, type Named } from '../utils/record';
 
 /**
  * A file known by where it lies, as the pickers answer it: on the device a file path or URI, in a
@@ -34,40 +32,6 @@ function lastSegment(text: string): string {
 /** The name the file is sent under: the last "/"-segment of its path (or of its name). */
 export function uploadFileName(file: UploadFile): string {
   return lastSegment(file instanceof File ? file.name : file.path);
-}
-
-/** The server's record of a stored file. */
-export const uploadResponseSchema = z.object({
-  id: z.string(),
-  file_name: z.string(),
-  url: z.string(),
-  path: z.string(),
-});
-
-/** The fields of an uploaded file, as the app holds them. */
-export interface UploadedFileFields {
-  readonly id: string;
-  readonly fileName: string;
-  readonly url: string;
-  readonly path: string;
-}
-
-/** The reader and writer of the reply to an upload, for a record named `name`. */
-export function uploadResponseRecord<N extends string>(name: N) {
-  type Response = Named<N, { id: string; fileName: string; url: string; path: string }>;
-  const create = (fields: UploadedFileFields): Response =>
-    record(name, { id: fields.id, fileName: fields.fileName, url: fields.url, path: fields.path });
-  return {
-    create,
-    /** Each of "id", "file_name", "url" and "path" must hold a text. */
-    fromJson(json: unknown): Response {
-      const { id, file_name, url, path } = uploadResponseSchema.parse(json);
-      return create({ id, fileName: file_name, url, path });
-    },
-    toJson(value: Response): { id: string; file_name: string; url: string; path: string } {
-      return { id: value.id, file_name: value.fileName, url: value.url, path: value.path };
-    },
-  };
 }
 
 /**

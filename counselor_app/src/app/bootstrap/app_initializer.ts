@@ -6,6 +6,7 @@ import { AppLogger, errorText } from 'app_package/src/core/utils/app_logger';
 import { devLog } from 'app_package/src/core/utils/dev_log';
 import { LoggerConfig } from 'app_package/src/core/utils/logger_config';
 import { AppColors, Brightness } from 'app_package/src/theme/app_colors';
+import { setRouteViewGate } from 'app_package/src/routing/route_view_gate';
 import { ThemeManager } from 'app_package/src/theme/theme_manager';
 import { EnvironmentConfig } from '../config/environment_config';
 import type { PlatformServices } from '../di/platform_services';
@@ -69,10 +70,12 @@ export class AppInitializer {
 
       // The registrations build `AuthBloc`, whose check reads the secure store and then asks
       // for the app type: the type is set in the same turn, before any read can answer.
-      const { configureDependencies, FirebaseService } = await startupSteps();
+      const { configureDependencies, featureServices, FirebaseService } = await startupSteps();
       configureDependencies(platform);
       AppTypeServiceImpl.instance.initialize();
       devLog('✅ App type service initialized as professional app');
+      // The pages' registrations load later: every page but the first screens waits for them.
+      setRouteViewGate(() => featureServices());
 
       await AppInitializer.initializeMockSystem();
       await FirebaseService.instance.initialize();

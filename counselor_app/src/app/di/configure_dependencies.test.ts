@@ -33,7 +33,7 @@ import {
 } from 'app_package/src/features/consultation/data/chat_remote_data_source';
 import { ChatRepositoryImpl } from 'app_package/src/features/consultation/data/repositories/chat_repository_impl';
 import { chatRepositoryToken } from 'app_package/src/features/consultation/domain/repositories/chat_repository';
-import { configureDependencies } from './configure_dependencies';
+import { configureDependencies, featureServices } from './configure_dependencies';
 import {
   ConsultationRemoteDataSourceImpl,
   consultationRemoteDataSourceToken,
@@ -62,7 +62,7 @@ async function filled(): Promise<GetIt> {
   const locator = configureDependencies(platform);
   AppTypeServiceImpl.instance.initialize();
   await platform.boxStore.openBox('cache');
-  return locator;
+  return featureServices(locator);
 }
 
 describe('configureDependencies', () => {
@@ -95,11 +95,14 @@ describe('configureDependencies', () => {
   });
 
   it('builds the two account holders at once, one of each, and shares the list readers', async () => {
-    const locator = await filled();
+    PackageInitializer.initialize(TEST_API_BASE_URL, 3, 30000, false);
+    const locator = configureDependencies(fakePlatformServices());
+    AppTypeServiceImpl.instance.initialize();
     const auth = locator.get(AuthBloc);
     expect(auth.state.status).toBe(AuthStatus.unknown);
     expect(locator.get(AuthBloc)).toBe(auth);
     expect(locator.get(ProfileBloc)).toBe(locator.get(ProfileBloc));
+    await featureServices(locator);
     expect(locator.get(SmartRepository)).toBe(locator.get(SmartRepository));
   });
 
@@ -153,6 +156,28 @@ describe('configureDependencies', () => {
     const first = locator.get(key);
     expect(first).toBeInstanceOf(type);
     expect(locator.get(key)).toBe(first);
+  });
+
+  it('leaves the entries of the pages to the feature part, which registers them once', async () => {
+    PackageInitializer.initialize(TEST_API_BASE_URL, 3, 30000, false);
+    const locator = configureDependencies(fakePlatformServices());
+    AppTypeServiceImpl.instance.initialize();
+    // What the first screens and the root view build is there at once.
+    for (const key of [AuthBloc, ProfileBloc, RegistrationStatusBloc, SearchBloc, AppRouter]) {
+      expect(locator.isRegistered(key)).toBe(true);
+    }
+    const pageEntries: Key<object>[] = [
+      NotificationListBloc,
+      BalanceBloc,
+      SmartRepository,
+      chatRepositoryToken,
+      ConsultationReportBloc,
+    ];
+    for (const key of pageEntries) expect(locator.isRegistered(key)).toBe(false);
+    const part = featureServices(locator);
+    expect(featureServices(locator)).toBe(part);
+    await expect(part).resolves.toBe(locator);
+    for (const key of pageEntries) expect(locator.isRegistered(key)).toBe(true);
   });
 
   it('runs once: a second run fails on the first entry', async () => {

@@ -19,19 +19,6 @@ import { splashScreenPortToken } from 'app_package/src/core/platform/splash_scre
 import { statusBarPortToken } from 'app_package/src/core/platform/status_bar_port';
 import { webPagePortToken } from 'app_package/src/core/platform/web_page_port';
 import { webSocketPortToken } from 'app_package/src/core/platform/web_socket_port';
-import { consultationCallRepositoryToken } from 'app_package/src/features/consultation/domain/repositories/consultation_call_repository';
-import { SmartDetailRepository } from 'app_package/src/smart_components/smart_detail/smart_detail_repository';
-import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
-import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
-import { CounselorConsultationCallRepositoryImpl } from '../../features/consultation/data/repositories/counselor_consultation_call_repository_impl';
-import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
-import { ConsultationReportBloc } from '../../features/consultation/presentation/consultation_report_bloc';
-import { BalanceRepository } from '../../features/balance/data/repositories/balance_repository';
-import { TransactionRepository } from '../../features/balance/data/repositories/transaction_repository';
-import { BalanceBloc } from '../../features/balance/presentation/balance_bloc';
-import { PendingWithdrawalBloc } from '../../features/balance/presentation/pending_withdrawal_bloc';
-import { ProfileRepository } from '../../features/profile/data/repositories/profile_repository';
-import { ProfessionalPerformanceCubit } from '../../features/profile/presentation/professional_performance_cubit';
 import { RegistrationRepository } from '../../features/registration/data/registration_repository';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
 import { RegistrationStatusBloc } from '../../features/registration/presentation/registration_status_bloc';
@@ -41,10 +28,13 @@ import { NetworkModule } from './network_module';
 import type { PlatformServices } from './platform_services';
 
 /**
- * The app's own registrations; they run before the shared package's. Only the secure store and
- * the router are built here. The secure store must be in place before the shared list runs,
- * because that list builds `AuthBloc`, which needs the token storage on it. The HTTP client is
- * the shared list's: the entries below that need it look it up only when they are built.
+ * The app's own registrations that the start-up and the root view use: the platform services,
+ * the router, the theme holder and the KYC status and form holders that the root view provides.
+ * They run before the shared package's. Only the secure store and the router are built here. The
+ * secure store must be in place before the shared list runs, because that list builds `AuthBloc`,
+ * which needs the token storage on it. The HTTP client is the shared list's: the entries below
+ * that need it look it up only when they are built. The pages' own entries are
+ * `registerAppFeatures`'s.
  */
 export function registerAppServices(getIt: GetIt, platform: PlatformServices): GetIt {
   const networkModule = new NetworkModule(platform);
@@ -53,10 +43,6 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   getIt.registerFactory(ThemeCubit, () => new ThemeCubit());
   getIt.registerSingleton(secureStorePortToken, () => networkModule.secureStorage);
   getIt.registerSingleton(AppRouter, () => new AppRouter());
-  getIt.registerFactory(
-    NotificationListBloc,
-    (g) => new NotificationListBloc(g.get(SmartRepository)),
-  );
 
   // The other platform services that the shared package and the start-up use.
   getIt.registerSingleton(preferencesPortToken, () => platform.preferences);
@@ -79,17 +65,6 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   if (googleSignIn !== undefined)
     getIt.registerSingleton(googleSignInPortToken, () => googleSignIn);
 
-  getIt.registerFactory(BalanceRepository, (g) => new BalanceRepository(g.get(httpClientToken)));
-  getIt.registerFactory(
-    TransactionRepository,
-    (g) => new TransactionRepository(g.get(httpClientToken)),
-  );
-  getIt.registerFactory(
-    PendingWithdrawalBloc,
-    (g) => new PendingWithdrawalBloc(g.get(httpClientToken)),
-  );
-  // The app's performance reader: not the shared package's `ProfileRepository` interface.
-  getIt.registerFactory(ProfileRepository, (g) => new ProfileRepository(g.get(httpClientToken)));
   getIt.registerFactory(
     RegistrationRepository,
     (g) => new RegistrationRepository(g.get(httpClientToken)),
@@ -101,24 +76,6 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   getIt.registerFactory(
     RegistrationStatusBloc,
     (g) => new RegistrationStatusBloc(g.get(RegistrationRepository)),
-  );
-  getIt.registerFactory(BalanceBloc, (g) => new BalanceBloc(g.get(BalanceRepository)));
-  getIt.registerFactory(
-    ProfessionalPerformanceCubit,
-    (g) => new ProfessionalPerformanceCubit(g.get(ProfileRepository)),
-  );
-  // The consultations: the call room reader, the counselor's calls and the report holder.
-  getIt.registerLazySingleton(
-    consultationCallRepositoryToken,
-    (g) => new CounselorConsultationCallRepositoryImpl(g.get(httpClientToken)),
-  );
-  getIt.registerLazySingleton(
-    CounselorConsultationRepository,
-    (g) => new CounselorConsultationRepository(g.get(httpClientToken)),
-  );
-  getIt.registerFactory(
-    ConsultationReportBloc,
-    (g) => new ConsultationReportBloc(g.get(SmartDetailRepository)),
   );
   return getIt;
 }

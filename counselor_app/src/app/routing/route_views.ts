@@ -24,11 +24,13 @@ function preloadSplashTarget(path: SplashTarget): void {
   views[path].preload().catch(() => undefined);
 }
 
-/** The welcome page of the first start. */
-export const onboardingView = lazyView(() =>
-  import('../../features/onboarding/presentation/onboarding_screen').then(
-    (module) => module.OnboardingScreen,
-  ),
+/** The welcome page of the first start: a first screen, built from the start-up's entries only. */
+export const onboardingView = lazyView(
+  () =>
+    import('../../features/onboarding/presentation/onboarding_screen').then(
+      (module) => module.OnboardingScreen,
+    ),
+  { gated: false },
 );
 
 /** The notification feed tab. */

@@ -24,6 +24,7 @@ import { AppSnackBarHost } from 'app_package/src/core/widgets/app_snack_bar_host
 import { AppToastOverlay } from 'app_package/src/core/widgets/app_toast_overlay';
 import { PageNavigatorProvider } from 'app_package/src/core/widgets/state/page_navigator_provider';
 import { RootRouterScope } from 'app_package/src/routing/router_context';
+import { routeViewGate } from 'app_package/src/routing/route_view_gate';
 import { colorToCss } from 'app_package/src/theme/app_colors';
 import { AppTheme } from 'app_package/src/theme/app_theme';
 import { ThemeManager } from 'app_package/src/theme/theme_manager';
@@ -38,6 +39,7 @@ import {
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
+import { NavigationReadiness } from '../../core/notifications/navigation_readiness';
 import { AppFeatureHooks } from '../../core/services/app_feature_hooks';
 import { NetworkStatusWidget } from '../../core/widgets/network_status_widget';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
@@ -57,6 +59,25 @@ setupIonicReact({ mode: 'md' });
 /** The session ends: the authentication state turns unauthenticated. */
 function onSessionExpired(): void {
   getIt.get(AuthBloc).add(AuthEvent.AuthStatusChanged(AuthStatus.unauthenticated));
+}
+
+/**
+ * Once the first page after the splash is on screen and the app is idle, loads what the route
+ * views wait for (the pages' registrations), so that the next page opens at once. A page shown
+ * earlier asks for it itself; a failed load is tried again by the next page.
+ */
+function loadPageServicesAfterFirstScreen(): () => void {
+  let cancelled = false;
+  const load = () => {
+    if (!cancelled) routeViewGate().catch(() => undefined);
+  };
+  void NavigationReadiness.instance.whenReady().then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+    else setTimeout(load, 0);
+  });
+  return () => {
+    cancelled = true;
+  };
 }
 
 /**
@@ -81,8 +102,10 @@ export function App(): ReactNode {
       AppFeatureHooks.startDeepLinkHandler(router);
       void checkForUpdate(router, () => mounted.current);
     });
+    const stopPageServices = loadPageServicesAfterFirstScreen();
     return () => {
       mounted.current = false;
+      stopPageServices();
       cancelAnimationFrame(frame);
       AppFeatureHooks.disposeDeepLinkHandler();
     };

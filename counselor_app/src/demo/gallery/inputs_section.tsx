@@ -8,7 +8,7 @@ import {
 } from 'app_package/src/core/presentation/forms/smart_form_mixin';
 import { TextEditingController } from 'app_package/src/core/presentation/forms/text_editing_controller';
 import { ValidationMode } from 'app_package/src/core/presentation/forms/validation_mode';
-import { FileUploadResponse } from 'app_package/src/core/services/file_upload_service';
+import { FileUploadResponse } from 'app_package/src/core/services/upload_response';
 import { uploadFileName } from 'app_package/src/core/services/upload_file';
 import { AppButton, AppButtonSize, AppButtonType } from 'app_package/src/core/widgets/app_button';
 import { AppSnackBar } from 'app_package/src/core/widgets/app_snack_bar';

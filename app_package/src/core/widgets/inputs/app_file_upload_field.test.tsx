@@ -5,7 +5,7 @@ import { ServerFailure } from '../../error/failures';
 import { Result } from '../../error/result';
 import { FakeFilePicker } from '../../platform/fake_file_picker';
 import type { PickedFile } from '../../platform/file_picker_port';
-import { FileUploadResponse } from '../../services/file_upload_service';
+import { FileUploadResponse } from '../../services/upload_response';
 import type { UploadFile } from '../../services/upload_file';
 import { PictureLoadError, type PictureCache } from '../images/picture_cache';
 import { PictureCacheProvider } from '../images/picture_cache_provider';

@@ -1,10 +1,9 @@
 import { requestResult } from 'app_package/src/core/error/request_result';
 import type { Result } from 'app_package/src/core/error/result';
-import { ApiResponse } from 'app_package/src/core/models/api_response';
 import type { HttpClient, HttpResponse } from 'app_package/src/core/network/api_client_module';
 import { jsonPayload } from 'app_package/src/core/network/json_payload';
 import { CounselorKycRequest } from './models/counselor_kyc_request';
-import { ProfessionalKycResponse } from './models/professional_kyc_response';
+import type { ProfessionalKycResponse } from './models/professional_kyc_response';
 import { PsychologistKycRequest } from './models/psychologist_kyc_request';
 
 const kycPath = '/professional/kyc';
@@ -66,6 +65,12 @@ export class RegistrationRepository {
   ): Promise<Result<ProfessionalKycResponse>> {
     return requestResult(async () => {
       const response = await send();
+      // The readers load with the first answer: the root view builds this repository at
+      // start-up, long before it reads anything.
+      const [{ ApiResponse }, { ProfessionalKycResponse }] = await Promise.all([
+        import('app_package/src/core/models/api_response'),
+        import('./models/professional_kyc_response'),
+      ]);
       return ApiResponse.fromJson(
         jsonPayload(response.data, path),
         (data) => ProfessionalKycResponse.fromJson(data),

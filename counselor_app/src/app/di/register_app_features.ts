@@ -1,0 +1,57 @@
+import type { GetIt } from 'app_package/src/core/di/get_it';
+import { httpClientToken } from 'app_package/src/core/network/api_client_module';
+import { consultationCallRepositoryToken } from 'app_package/src/features/consultation/domain/repositories/consultation_call_repository';
+import { SmartDetailRepository } from 'app_package/src/smart_components/smart_detail/smart_detail_repository';
+import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
+import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
+import { BalanceRepository } from '../../features/balance/data/repositories/balance_repository';
+import { TransactionRepository } from '../../features/balance/data/repositories/transaction_repository';
+import { BalanceBloc } from '../../features/balance/presentation/balance_bloc';
+import { PendingWithdrawalBloc } from '../../features/balance/presentation/pending_withdrawal_bloc';
+import { CounselorConsultationCallRepositoryImpl } from '../../features/consultation/data/repositories/counselor_consultation_call_repository_impl';
+import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
+import { ConsultationReportBloc } from '../../features/consultation/presentation/consultation_report_bloc';
+import { ProfileRepository } from '../../features/profile/data/repositories/profile_repository';
+import { ProfessionalPerformanceCubit } from '../../features/profile/presentation/professional_performance_cubit';
+
+/**
+ * The app's own registrations that only its pages use: the notification feed, the wallet, the
+ * performance figures and the consultations. The readers they build on (the HTTP client, the
+ * list and detail readers) are looked up only when an instance is built.
+ */
+export function registerAppFeatures(getIt: GetIt): GetIt {
+  getIt.registerFactory(
+    NotificationListBloc,
+    (g) => new NotificationListBloc(g.get(SmartRepository)),
+  );
+  getIt.registerFactory(BalanceRepository, (g) => new BalanceRepository(g.get(httpClientToken)));
+  getIt.registerFactory(
+    TransactionRepository,
+    (g) => new TransactionRepository(g.get(httpClientToken)),
+  );
+  getIt.registerFactory(
+    PendingWithdrawalBloc,
+    (g) => new PendingWithdrawalBloc(g.get(httpClientToken)),
+  );
+  // The app's performance reader: not the shared package's `ProfileRepository` interface.
+  getIt.registerFactory(ProfileRepository, (g) => new ProfileRepository(g.get(httpClientToken)));
+  getIt.registerFactory(BalanceBloc, (g) => new BalanceBloc(g.get(BalanceRepository)));
+  getIt.registerFactory(
+    ProfessionalPerformanceCubit,
+    (g) => new ProfessionalPerformanceCubit(g.get(ProfileRepository)),
+  );
+  // The consultations: the call room reader, the counselor's calls and the report holder.
+  getIt.registerLazySingleton(
+    consultationCallRepositoryToken,
+    (g) => new CounselorConsultationCallRepositoryImpl(g.get(httpClientToken)),
+  );
+  getIt.registerLazySingleton(
+    CounselorConsultationRepository,
+    (g) => new CounselorConsultationRepository(g.get(httpClientToken)),
+  );
+  getIt.registerFactory(
+    ConsultationReportBloc,
+    (g) => new ConsultationReportBloc(g.get(SmartDetailRepository)),
+  );
+  return getIt;
+}
