@@ -1,8 +1,7 @@
 import { z } from '../models/zod';
 import { record, type Named } from '../utils/record';
 
-// The readers of the replies to an upload. The upload services load this module with their first
-// reply: the profile holder, built at start-up, holds the image upload service.
+// The readers of the replies to an upload, loaded by the upload services with their first reply.
 
 /** The server's record of a stored file. */
 export const uploadResponseSchema = z.object({

@@ -2,9 +2,9 @@ import { requestResult } from 'app_package/src/core/error/request_result';
 import type { Result } from 'app_package/src/core/error/result';
 import type { HttpClient, HttpResponse } from 'app_package/src/core/network/api_client_module';
 import { jsonPayload } from 'app_package/src/core/network/json_payload';
-import { CounselorKycRequest } from './models/counselor_kyc_request';
+import type { CounselorKycRequest } from './models/counselor_kyc_request';
 import type { ProfessionalKycResponse } from './models/professional_kyc_response';
-import { PsychologistKycRequest } from './models/psychologist_kyc_request';
+import type { PsychologistKycRequest } from './models/psychologist_kyc_request';
 
 const kycPath = '/professional/kyc';
 const counselorsPath = '/professional/kyc/counselors';
@@ -25,27 +25,31 @@ export class RegistrationRepository {
   }
 
   submitCounselorKyc(request: CounselorKycRequest): Promise<Result<ProfessionalKycResponse>> {
-    return this.readRecord(counselorsPath, () =>
-      this.client.post(counselorsPath, CounselorKycRequest.toJson(request)),
-    );
+    return this.readRecord(counselorsPath, async () => {
+      const { CounselorKycRequest } = await import('./models/counselor_kyc_request');
+      return this.client.post(counselorsPath, CounselorKycRequest.toJson(request));
+    });
   }
 
   updateCounselorKyc(request: CounselorKycRequest): Promise<Result<ProfessionalKycResponse>> {
-    return this.readRecord(counselorsPath, () =>
-      this.client.put(counselorsPath, CounselorKycRequest.toJson(request)),
-    );
+    return this.readRecord(counselorsPath, async () => {
+      const { CounselorKycRequest } = await import('./models/counselor_kyc_request');
+      return this.client.put(counselorsPath, CounselorKycRequest.toJson(request));
+    });
   }
 
   submitPsychologistKyc(request: PsychologistKycRequest): Promise<Result<ProfessionalKycResponse>> {
-    return this.readRecord(psychologistsPath, () =>
-      this.client.post(psychologistsPath, PsychologistKycRequest.toJson(request)),
-    );
+    return this.readRecord(psychologistsPath, async () => {
+      const { PsychologistKycRequest } = await import('./models/psychologist_kyc_request');
+      return this.client.post(psychologistsPath, PsychologistKycRequest.toJson(request));
+    });
   }
 
   updatePsychologistKyc(request: PsychologistKycRequest): Promise<Result<ProfessionalKycResponse>> {
-    return this.readRecord(psychologistsPath, () =>
-      this.client.put(psychologistsPath, PsychologistKycRequest.toJson(request)),
-    );
+    return this.readRecord(psychologistsPath, async () => {
+      const { PsychologistKycRequest } = await import('./models/psychologist_kyc_request');
+      return this.client.put(psychologistsPath, PsychologistKycRequest.toJson(request));
+    });
   }
 
   /**
@@ -65,8 +69,8 @@ export class RegistrationRepository {
   ): Promise<Result<ProfessionalKycResponse>> {
     return requestResult(async () => {
       const response = await send();
-      // The readers load with the first answer: the root view builds this repository at
-      // start-up, long before it reads anything.
+      // The readers load with the first answer (the request bodies' writers with the first
+      // submission): the root view builds this repository at start-up, long before it reads.
       const [{ ApiResponse }, { ProfessionalKycResponse }] = await Promise.all([
         import('app_package/src/core/models/api_response'),
         import('./models/professional_kyc_response'),
