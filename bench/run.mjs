@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium_path.mjs';
-import { LIST_SIZE, measureLongList, median, serveStatic } from './lists.mjs';
+import { LIST_SIZE, PHONE, measureLongList, median, serveStatic } from './lists.mjs';
 import { pageChunks } from './page_chunks.mjs';
 import { startProbe } from './start_probe.mjs';
 
@@ -108,14 +108,7 @@ function gzipSizes(dist) {
 
 /** One start in a fresh context: the probe's times and the JavaScript done by the text. */
 async function startOnce(browser, server, targets, sizeOf, browserOnly) {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Jakarta',
-    locale: 'id-ID',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const origin = `http://127.0.0.1:${server.address().port}`;
     // The machine is offline: a request to the server of the production build fails at once.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { PreferencesPort } from '../app_package/src/core/platform/preferences_port';
 import type { SecureStorePort } from '../app_package/src/core/platform/secure_store_port';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import { expect, test } from './harness';
+import { expect, settle, test } from './harness';
 
 /** An access token of the seeded demo account, as the fake backend issues them. */
 const demoToken = 'fake-access.usr-demo.1';
@@ -50,16 +50,9 @@ function articleQueries(page: Page): Promise<string[]> {
   );
 }
 
-/** Waits until every picture on the page has loaded and the fonts are in. */
-async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+/** Waits until the pictures and the fonts are in, and the page has drawn them. */
+async function settleDrawn(page: Page): Promise<void> {
+  await settle(page);
   await page.waitForTimeout(300);
 }
 
@@ -77,7 +70,7 @@ test.describe('articles', () => {
         'aria-pressed',
         'true',
       );
-      await settle(page);
+      await settleDrawn(page);
       await app.screenshot(`articles_list_${theme}`);
 
       await visible.getByRole('button', { name: 'Tidur', exact: true }).click();
@@ -86,7 +79,7 @@ test.describe('articles', () => {
         'aria-pressed',
         'true',
       );
-      await settle(page);
+      await settleDrawn(page);
       await app.screenshot(`articles_list_chip_${theme}`);
 
       // The search page answers with the query, which opens a second list on top.
@@ -102,7 +95,7 @@ test.describe('articles', () => {
       expect(await articleQueries(page)).not.toContain(
         'limit=20&page=1&category_id=2&search=tidur',
       );
-      await settle(page);
+      await settleDrawn(page);
       await app.screenshot(`articles_search_${theme}`);
 
       // The article with the hostile body: nothing of it runs, and its links leave the app.

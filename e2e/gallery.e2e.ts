@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness';
+import { expect, settle, test } from './harness';
 
 const galleryPath = '/__gallery';
 
@@ -52,18 +52,6 @@ async function openGallery(
 ) {
   await app.open({ path: `${galleryPath}${query}` });
   await expect(page.getByRole('heading', { name: 'Galeri Komponen' })).toBeVisible();
-}
-
-/** Waits until the pictures and the fonts the page uses have loaded. */
-async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 /** Makes the viewport as tall as the gallery, so one full-page screenshot shows all of it. */

@@ -45,3 +45,15 @@ export const test = base.extend<{ app: AppHarness }>({
 });
 
 export { expect };
+
+/** Waits until the pictures and the fonts the page uses have loaded. */
+export async function settle(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}

@@ -24,6 +24,12 @@ export function createAxiosClient(
     paramsSerializer: { indexes: null },
     validateStatus: (status) => status >= 200 && status <= 299,
   });
+  // A request with no body describes none: the JSON content type goes only with a body (the
+  // browser's adapter does this by itself, the Node one does not).
+  client.interceptors.request.use((config) => {
+    if (config.data === undefined) config.headers.setContentType(false);
+    return config;
+  });
   interceptorFactory.configureInterceptors(client);
   return client;
 }

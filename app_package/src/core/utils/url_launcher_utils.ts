@@ -20,14 +20,20 @@ const platformOpener: ExternalUrlOpener = async (url) => {
 
 let opener: ExternalUrlOpener = platformOpener;
 
+/** The address `url` names, or none when it is empty or does not parse. */
+function parsedUrl(url: string | null | undefined): URL | undefined {
+  if (url === null || url === undefined || url === '') return undefined;
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether `tryLaunchUrl` would try to open `url`: an http or https address that parses. */
 export function isLaunchableUrl(url: string | null | undefined): boolean {
-  if (url === null || url === undefined || url === '') return false;
-  try {
-    return allowedSchemes.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
+  const parsed = parsedUrl(url);
+  return parsed !== undefined && allowedSchemes.has(parsed.protocol);
 }
 
 /** Replaces the external opener (tests, the demo build); with no argument, restores the platform's. */
@@ -48,14 +54,12 @@ export const UrlLauncherUtils = {
       onError('URL is null or empty');
       return false;
     }
+    const parsed = parsedUrl(url);
+    if (parsed === undefined) {
+      onError(`Invalid URL format: ${url}`);
+      return false;
+    }
     try {
-      let parsed: URL;
-      try {
-        parsed = new URL(url);
-      } catch {
-        onError(`Invalid URL format: ${url}`);
-        return false;
-      }
       if (!allowedSchemes.has(parsed.protocol) || !(await opener(parsed.href))) {
         onError(`Could not launch URL: ${url}`);
         return false;

@@ -18,7 +18,11 @@ export class SmartDetailBloc<T> extends Bloc<SmartDetailEvent, SmartDetailState<
     readonly endpoint: string,
     readonly fromJson: (json: JsonMap) => T,
     private readonly repository: SmartDetailRepository,
-    options: { readonly typeName?: string } = {},
+    options: {
+      readonly typeName?: string;
+      /** False when the ids never name a path below the object (see `detailPath`). */
+      readonly subPaths?: boolean;
+    } = {},
   ) {
     const typeName = options.typeName ?? 'Object';
     super(SmartDetailState.initial<T>(typeName));
@@ -27,7 +31,9 @@ export class SmartDetailBloc<T> extends Bloc<SmartDetailEvent, SmartDetailState<
     this.on('loadRequested', async (event, emit) => {
       emit(SmartDetailState.loading<T>(this.typeName));
       this.lastId = event.id;
-      const result = await this.repository.getDetail(this.endpoint, this.fromJson, event.id);
+      const result = await this.repository.getDetail(this.endpoint, this.fromJson, event.id, {
+        subPaths: options.subPaths,
+      });
       result.fold(
         (failure) =>
           emit(

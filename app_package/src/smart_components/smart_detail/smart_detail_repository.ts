@@ -1,4 +1,4 @@
-import { FormatError } from '../../core/error/error_kind';
+import { ArgumentError, FormatError } from '../../core/error/error_kind';
 import { requestResult } from '../../core/error/request_result';
 import type { Result } from '../../core/error/result';
 import { isJsonMap, type JsonMap } from '../../core/models/json_map';
@@ -8,9 +8,11 @@ import { apiPath } from '../../core/network/api_path';
 /**
  * The address of one object: the endpoint, then the id. An id may name a path below the object
  * ("42/report"): each of its segments goes through `apiPath` on its own, so an empty, "." or ".."
- * segment is refused and no id can leave the endpoint or add a query.
+ * segment is refused and no id can leave the endpoint or add a query. Without `subPaths` an id
+ * holding "/" is refused too.
  */
-export function detailPath(endpoint: string, id: string): string {
+export function detailPath(endpoint: string, id: string, subPaths = true): string {
+  if (!subPaths && id.includes('/')) throw new ArgumentError('Invalid path segment', id);
   return `${endpoint}${apiPath(...id.split('/'))}`;
 }
 
@@ -25,9 +27,17 @@ export function readDetailPayload<T>(payload: unknown, fromJson: (json: JsonMap)
 export class SmartDetailRepository {
   constructor(private readonly client: HttpClient) {}
 
-  getDetail<T>(endpoint: string, fromJson: (json: JsonMap) => T, id: string): Promise<Result<T>> {
+  /** `subPaths: false` for objects whose ids never name a path below them. */
+  getDetail<T>(
+    endpoint: string,
+    fromJson: (json: JsonMap) => T,
+    id: string,
+    options: { readonly subPaths?: boolean } = {},
+  ): Promise<Result<T>> {
     return requestResult(async () => {
-      const response = await this.client.get<unknown>(detailPath(endpoint, id));
+      const response = await this.client.get<unknown>(
+        detailPath(endpoint, id, options.subPaths ?? true),
+      );
       return readDetailPayload(response.data, fromJson);
     });
   }

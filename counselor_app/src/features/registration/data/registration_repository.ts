@@ -52,14 +52,9 @@ export class RegistrationRepository {
     });
   }
 
-  /**
-   * POST "/professional/kyc/submit" with no body at all; the client's default JSON content type
-   * is dropped, since there is no JSON to describe.
-   */
+  /** POST "/professional/kyc/submit" with no body at all. */
   submitKycForReview(): Promise<Result<ProfessionalKycResponse>> {
-    return this.readRecord(submitPath, () =>
-      this.client.post(submitPath, undefined, { headers: { 'Content-Type': false } }),
-    );
+    return this.readRecord(submitPath, () => this.client.post(submitPath));
   }
 
   /** The payload's "message" and "code" must be texts; its "data" is the record. */
