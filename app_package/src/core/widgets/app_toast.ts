@@ -38,6 +38,11 @@ export class ToastLayer {
     if (!this.state.loading) this.update({ ...this.state, loading: true });
   }
 
+  /** Closes the loading indicator and leaves a text on display. */
+  hideLoading(): void {
+    if (this.state.loading) this.update({ ...this.state, loading: false });
+  }
+
   /** Removes every toast, the loading indicator included. */
   removeAll(): void {
     this.stopTimer();

@@ -43,6 +43,7 @@ import { NavigationReadiness } from '../../core/notifications/navigation_readine
 import { AppFeatureHooks } from '../../core/services/app_feature_hooks';
 import { NetworkStatusWidget } from '../../core/widgets/network_status_widget';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
+import { RegistrationFormEvent } from '../../features/registration/presentation/registration_form_event';
 import { RegistrationStatusBloc } from '../../features/registration/presentation/registration_status_bloc';
 import { RegistrationStatusEvent } from '../../features/registration/presentation/registration_status_event';
 import { AppErrorBoundary } from '../bootstrap/global_error_handler';
@@ -132,17 +133,19 @@ export function App(): ReactNode {
 }
 
 /**
- * When the session ends: clears the app-wide registration status, so that the next professional
- * on this phone never sees the previous one's record, and replaces the whole stack with the login
- * page.
+ * When the session ends: clears the app-wide registration status and form (its field errors
+ * too), so that the next professional on this phone never sees the previous one's record or
+ * data, and replaces the whole stack with the login page.
  */
 export function AuthListener({ router }: { readonly router: AppRouter }): ReactNode {
   const authBloc = useBloc(AuthBloc);
   const registrationStatusBloc = useBloc(RegistrationStatusBloc);
+  const registrationFormBloc = useBloc(RegistrationFormBloc);
   useBlocListener(authBloc, ({ status }) => {
     devLog(`Auth state changed: AuthStatus.${status}`);
     if (status === AuthStatus.unauthenticated) {
       registrationStatusBloc.add(RegistrationStatusEvent.reset());
+      registrationFormBloc.add(RegistrationFormEvent.resetForm());
       // While the splash screen is the only page it is still deciding where the app begins, and
       // it sends a signed-out user on itself: replacing it here could skip the welcome page of
       // a first start whose session check answers late.
