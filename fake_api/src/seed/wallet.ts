@@ -1,6 +1,9 @@
+import { gradientPicture } from './content';
+
 /**
  * The wallet's data in the fake backend: each professional's balance and withdrawal requests,
- * each request with the bank account it pays out to, as the server answers it.
+ * each request with the bank account it pays out to, as the server answers it; the banks, the
+ * users' bank accounts and the withdrawal fee.
  */
 
 export interface FakeBalance {
@@ -53,17 +56,45 @@ export interface FakeWallet {
   balances: FakeBalance[];
   /** Newest first, as the server lists them. */
   withdrawalRequests: FakeWithdrawalRequest[];
+  /** The banks an account can be opened with, in the order they are listed. */
+  banks: FakeBank[];
+  /** Every user's bank accounts, oldest first, each with its bank. */
+  bankAccounts: FakeBankAccount[];
+  /** The fee of every withdrawal, in whole rupiah. */
+  withdrawalFee: number;
 }
 
-const bca: FakeBank = {
-  id: 'bank-bca',
-  name: 'Bank Central Asia',
-  code: 'BCA',
-  logo_url: 'https://storage.lunaro.test/banks/bca.png',
-  status: 'active',
-  created_at: '2024-01-01T00:00:00.000000Z',
-  updated_at: '2024-01-01T00:00:00.000000Z',
-};
+/** A bank of the list; its logo is a drawn picture of the fake backend. */
+function bank(code: string, name: string, from: string, to: string): FakeBank {
+  return {
+    id: `bank-${code.toLowerCase()}`,
+    name,
+    code,
+    logo_url: gradientPicture(from, to, 80, 80),
+    status: 'active',
+    created_at: '2024-01-01T00:00:00.000000Z',
+    updated_at: '2024-01-01T00:00:00.000000Z',
+  };
+}
+
+const bca = bank('BCA', 'Bank Central Asia', '0060af', '48c2ff');
+const mandiri = bank('MANDIRI', 'Bank Mandiri', '003d79', 'ffb700');
+
+/** Twelve banks: more than one page of ten. */
+const banks: readonly FakeBank[] = [
+  bca,
+  mandiri,
+  bank('BNI', 'Bank Negara Indonesia', 'f15a23', '006885'),
+  bank('BRI', 'Bank Rakyat Indonesia', '00529c', 'f37021'),
+  bank('BSI', 'Bank Syariah Indonesia', '00a39d', 'f8ad3c'),
+  bank('CIMB', 'CIMB Niaga', '7c0a02', 'e5242b'),
+  bank('PERMATA', 'Bank Permata', '006b3f', 'c4d600'),
+  bank('DANAMON', 'Bank Danamon', 'f7941d', '004a97'),
+  bank('BTN', 'Bank Tabungan Negara', '1f3f93', 'fbb900'),
+  bank('OCBC', 'OCBC NISP', 'd71920', '58595b'),
+  bank('JAGO', 'Bank Jago', 'fdb813', '2a2a2a'),
+  bank('SEABANK', 'SeaBank', 'ff5b00', 'ffa366'),
+];
 
 const demoAccount: FakeBankAccount = {
   id: 'acc-demo-bca',
@@ -76,6 +107,20 @@ const demoAccount: FakeBankAccount = {
   created_at: '2024-02-01T03:00:00.000000Z',
   updated_at: '2024-02-01T03:00:00.000000Z',
   bank: bca,
+};
+
+/** The demo professional's second account: not the primary one. */
+const demoSecondAccount: FakeBankAccount = {
+  id: 'acc-demo-mandiri',
+  user_id: 'usr-demo',
+  bank_id: mandiri.id,
+  account_number: '9876543210123',
+  account_holder_name: 'Rina Kusuma',
+  is_primary: false,
+  status: 'active',
+  created_at: '2024-03-05T03:00:00.000000Z',
+  updated_at: '2024-03-05T03:00:00.000000Z',
+  bank: mandiri,
 };
 
 /** A request of the demo professional, its keys in the order the server sends them. */
@@ -102,8 +147,9 @@ function withdrawal(
 }
 
 /**
- * The demo professional has a balance and three requests, one of them pending; the
- * psychologist has an empty balance and no request.
+ * The demo professional has a balance, three requests (one of them pending) and two bank
+ * accounts, the BCA one primary; the psychologist has an empty balance, no request and no
+ * account.
  */
 export function seedWallet(): FakeWallet {
   return {
@@ -143,5 +189,8 @@ export function seedWallet(): FakeWallet {
         updated_by: 'admin-1',
       }),
     ],
+    banks: structuredClone([...banks]),
+    bankAccounts: [structuredClone(demoAccount), structuredClone(demoSecondAccount)],
+    withdrawalFee: 2500,
   };
 }

@@ -34,6 +34,7 @@ export interface HttpClient {
     body?: unknown,
     options?: HttpRequestOptions,
   ): Promise<HttpResponse<T>>;
+  delete<T = unknown>(path: string, options?: HttpRequestOptions): Promise<HttpResponse<T>>;
 }
 
 export const httpClientToken = createToken<HttpClient>('HttpClient');
@@ -85,6 +86,10 @@ class DeferredHttpClient implements HttpClient {
 
   patch<T = unknown>(path: string, body?: unknown, options?: HttpRequestOptions) {
     return this.call((client) => client.patch<T>(path, body, options));
+  }
+
+  delete<T = unknown>(path: string, options?: HttpRequestOptions) {
+    return this.call((client) => client.delete<T>(path, options));
   }
 
   private async call<R>(send: (client: AxiosInstance) => Promise<R>): Promise<R> {

@@ -1,12 +1,19 @@
 import type { GetIt } from 'app_package/src/core/di/get_it';
 import { httpClientToken } from 'app_package/src/core/network/api_client_module';
 import { consultationCallRepositoryToken } from 'app_package/src/features/consultation/domain/repositories/consultation_call_repository';
+import { ClientActivityRepository } from 'app_package/src/features/journal/domain/repositories/client_activity_repository';
 import { SmartDetailRepository } from 'app_package/src/smart_components/smart_detail/smart_detail_repository';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
 import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
 import { BalanceRepository } from '../../features/balance/data/repositories/balance_repository';
+import { BankRepository } from '../../features/balance/data/repositories/bank_repository';
 import { TransactionRepository } from '../../features/balance/data/repositories/transaction_repository';
+import { WithdrawalRepository } from '../../features/balance/data/repositories/withdrawal_repository';
 import { BalanceBloc } from '../../features/balance/presentation/balance_bloc';
+import { BankAccountCubit } from '../../features/balance/presentation/bank_account_cubit';
+import { BankAccountFormBloc } from '../../features/balance/presentation/bank_account_form_bloc';
+import { BankAccountListBloc } from '../../features/balance/presentation/bank_account_list_bloc';
+import { BankListBloc } from '../../features/balance/presentation/bank_list_bloc';
 import { PendingWithdrawalBloc } from '../../features/balance/presentation/pending_withdrawal_bloc';
 import { CounselorConsultationCallRepositoryImpl } from '../../features/consultation/data/repositories/counselor_consultation_call_repository_impl';
 import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
@@ -24,10 +31,20 @@ export function registerAppFeatures(getIt: GetIt): GetIt {
     NotificationListBloc,
     (g) => new NotificationListBloc(g.get(SmartRepository)),
   );
+  getIt.registerFactory(
+    BankAccountListBloc,
+    (g) => new BankAccountListBloc(g.get(SmartRepository)),
+  );
+  getIt.registerFactory(BankListBloc, (g) => new BankListBloc(g.get(SmartRepository)));
   getIt.registerFactory(BalanceRepository, (g) => new BalanceRepository(g.get(httpClientToken)));
+  getIt.registerFactory(BankRepository, (g) => new BankRepository(g.get(httpClientToken)));
   getIt.registerFactory(
     TransactionRepository,
     (g) => new TransactionRepository(g.get(httpClientToken)),
+  );
+  getIt.registerFactory(
+    WithdrawalRepository,
+    (g) => new WithdrawalRepository(g.get(httpClientToken)),
   );
   getIt.registerFactory(
     PendingWithdrawalBloc,
@@ -35,6 +52,8 @@ export function registerAppFeatures(getIt: GetIt): GetIt {
   );
   // The app's performance reader: not the shared package's `ProfileRepository` interface.
   getIt.registerFactory(ProfileRepository, (g) => new ProfileRepository(g.get(httpClientToken)));
+  getIt.registerFactory(BankAccountCubit, (g) => new BankAccountCubit(g.get(BankRepository)));
+  getIt.registerFactory(BankAccountFormBloc, (g) => new BankAccountFormBloc(g.get(BankRepository)));
   getIt.registerFactory(BalanceBloc, (g) => new BalanceBloc(g.get(BalanceRepository)));
   getIt.registerFactory(
     ProfessionalPerformanceCubit,
@@ -48,6 +67,11 @@ export function registerAppFeatures(getIt: GetIt): GetIt {
   getIt.registerLazySingleton(
     CounselorConsultationRepository,
     (g) => new CounselorConsultationRepository(g.get(httpClientToken)),
+  );
+  // A client's moods and journal entries: one reader without state for the whole run.
+  getIt.registerLazySingleton(
+    ClientActivityRepository,
+    (g) => new ClientActivityRepository(g.get(httpClientToken)),
   );
   getIt.registerFactory(
     ConsultationReportBloc,
