@@ -3,6 +3,7 @@ import { seedConsultations, type FakeConsultations } from './seed/consultations'
 import { seedWallet, type FakeWallet } from './seed/wallet';
 import { seedKycAccounts, seedKycRecords, type FakeKycRecord } from './seed/kyc';
 import { seedContent, type FakeContent } from './seed/content';
+import { seedJournal, type FakeJournalData } from './seed/journal';
 
 /**
  * The fake backend's in-memory data. Each area adds its collections to `FakeData` and their seed
@@ -40,6 +41,8 @@ export interface FakeData {
   chat: FakeChat;
   /** The consultations of the professionals, their reports, call rooms and price options. */
   consultations: FakeConsultations;
+  /** The moods and journal entries that the clients recorded. */
+  journal: FakeJournalData;
 }
 
 export function createSeed(): FakeData {
@@ -54,6 +57,7 @@ export function createSeed(): FakeData {
     content: seedContent(),
     chat: seedChat(),
     consultations: seedConsultations(),
+    journal: seedJournal(),
   };
 }
 

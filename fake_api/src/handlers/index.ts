@@ -6,6 +6,7 @@ import { chatArea } from './chat';
 import { consultationsArea } from './consultations';
 import { contentArea } from './content';
 import { demoListsArea } from './demo_lists';
+import { journalArea } from './journal';
 import { kycArea } from './kyc';
 import { notificationsArea } from './notifications';
 import { uploadArea } from './upload';
@@ -23,6 +24,7 @@ const areas: FakeArea[] = [
   walletArea,
   chatArea,
   consultationsArea,
+  journalArea,
 ];
 
 /** Every endpoint of the fake backend under `baseUrl`, plus any `extra` areas a test adds. */

@@ -49,6 +49,7 @@ import { ConsultationNoteFormBloc } from 'app_package/src/features/consultation/
 import { CounselorConsultationCallRepositoryImpl } from '../../features/consultation/data/repositories/counselor_consultation_call_repository_impl';
 import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
 import { ConsultationReportBloc } from '../../features/consultation/presentation/consultation_report_bloc';
+import { ClientActivityRepository } from 'app_package/src/features/journal/domain/repositories/client_activity_repository';
 
 afterEach(() => {
   getIt.reset();
@@ -140,6 +141,12 @@ describe('configureDependencies', () => {
       CounselorConsultationRepository,
     ],
     ['ConsultationReportBloc', ConsultationReportBloc, 'factory', ConsultationReportBloc],
+    [
+      'ClientActivityRepository',
+      ClientActivityRepository,
+      'single',
+      ClientActivityRepository,
+    ],
   ])('registers %s as a %s', async (_, key, lifetime, type) => {
     const locator = await filled();
     const first = locator.get(key);
