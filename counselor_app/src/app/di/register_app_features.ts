@@ -2,7 +2,6 @@ import type { GetIt } from 'app_package/src/core/di/get_it';
 import { httpClientToken } from 'app_package/src/core/network/api_client_module';
 import { consultationCallRepositoryToken } from 'app_package/src/features/consultation/domain/repositories/consultation_call_repository';
 import { ClientActivityRepository } from 'app_package/src/features/journal/domain/repositories/client_activity_repository';
-import { ClientActivityRepository } from 'app_package/src/features/journal/domain/repositories/client_activity_repository';
 import { SmartDetailRepository } from 'app_package/src/smart_components/smart_detail/smart_detail_repository';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
 import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
@@ -68,11 +67,6 @@ export function registerAppFeatures(getIt: GetIt): GetIt {
   getIt.registerLazySingleton(
     CounselorConsultationRepository,
     (g) => new CounselorConsultationRepository(g.get(httpClientToken)),
-  );
-  // A client's moods and journal entries: one reader without state for the whole run.
-  getIt.registerLazySingleton(
-    ClientActivityRepository,
-    (g) => new ClientActivityRepository(g.get(httpClientToken)),
   );
   // A client's moods and journal entries: one reader without state for the whole run.
   getIt.registerLazySingleton(
