@@ -27,11 +27,18 @@ const BUDGET = { javaScriptKiB: 200, splashRatio: 1.3, onboardingRatio: 1.3 };
 /** What the bench waits for in each app: the first screen, then its text. */
 const APPS = {
   app: {
-    screen: { name: 'screen', selector: '.splash-screen [role="progressbar"]' },
+    // The splash picture: index.html's launch copy of it, then the splash page that replaces it.
+    screen: {
+      name: 'screen',
+      selector: '#launch-splash [role="progressbar"], .splash-screen [role="progressbar"]',
+    },
+    // The splash page itself, the app's first frame after the start-up steps.
+    page: { name: 'page', selector: '.splash-screen [role="progressbar"]' },
     text: { name: 'text', text: 'Apapun yang dirasakan, disinilah ruang nyaman!' },
   },
   blank: {
     screen: { name: 'screen', selector: 'ion-tab-bar' },
+    page: { name: 'page', selector: 'ion-tab-bar' },
     text: { name: 'text', text: 'Tab 1 page' },
   },
 };
@@ -119,7 +126,7 @@ async function startOnce(browser, server, targets, sizeOf, browserOnly) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(startProbe, [targets.screen, targets.text]);
+    await page.addInitScript(startProbe, [targets.screen, targets.page, targets.text]);
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__startProbe !== undefined, null, {
       timeout: 60_000,
@@ -129,6 +136,7 @@ async function startOnce(browser, server, targets, sizeOf, browserOnly) {
     const paths = new Set(before.map((script) => new URL(script.url).pathname));
     return {
       screen: at.screen,
+      page: at.page,
       text: at.text,
       javaScript: [...paths].reduce((sum, path) => sum + sizeOf(path), 0),
       browserOnly: [...paths]
@@ -242,6 +250,13 @@ try {
       ratio: x(ratio(splash)),
       target: `<= ${BUDGET.splashRatio}x`,
       met: met(ratio(splash) <= BUDGET.splashRatio),
+    },
+    "  the splash page: the app's first frame, after the start-up steps": {
+      app: ms(of('app', (item) => item.page)),
+      'blank tabs': ms(of('blank', (item) => item.page)),
+      ratio: x(ratio((item) => item.page)),
+      target: '',
+      met: '',
     },
     'onboarding text on screen (blank: its tab text)': {
       app: ms(of('app', text)),

@@ -78,6 +78,7 @@ test.describe('start-up', () => {
       ),
     ).toBeVisible();
     await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page.locator('#launch-splash')).toHaveCount(0);
     expect(
       await platform<string | null>(page, 'preferences', "return it.get('has_seen_onboarding');"),
     ).toBe('true');
@@ -113,7 +114,29 @@ test.describe('start-up', () => {
       page.getByText('Please restart the application or contact support if this problem persists.'),
     ).toBeVisible();
     await expect(page).toHaveTitle('App Error');
+    await expect(page.locator('#launch-splash')).toHaveCount(0);
     await app.screenshot('fallback_app');
+  });
+
+  test('paints the splash picture before any script runs, and takes it away with the first page', async ({
+    app,
+    page,
+    context,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\.(js|tsx?)(\?.*)?$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = app.open();
+    await expect(page.locator('#launch-splash img')).toBeVisible();
+    await expect(page.locator('#launch-splash svg')).toBeVisible();
+    await app.screenshot('launch_splash');
+    release();
+    await opened;
+    await expect(page.getByText('Apapun yang dirasakan, disinilah ruang nyaman!')).toBeVisible();
+    await expect(page.locator('#launch-splash')).toHaveCount(0);
   });
 
   test('a later start goes to the login page without a token, to home with one', async ({

@@ -1,9 +1,11 @@
 import 'app_package/src/theme/fonts';
 import { AppBootstrap } from './app/bootstrap/app_bootstrap';
+import { removeLaunchSplashWithFirstContent } from './app/bootstrap/launch_splash';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
+  removeLaunchSplashWithFirstContent(container);
   // The demo build starts the fake backend in the page before the app makes its first request;
   // in the production build this branch and its chunks are dropped.
   if (import.meta.env.MODE === 'demo') {

@@ -37,6 +37,10 @@ const details: CSSProperties = {
 export function ErrorApp({ error }: { readonly error: unknown }): ReactNode {
   useEffect(() => {
     document.title = 'App Error';
+    // The device shows its native splash until it is told to go, and no splash page will tell it.
+    import('app_package/src/core/platform/capacitor_splash_screen')
+      .then(({ CapacitorSplashScreen }) => new CapacitorSplashScreen().remove())
+      .catch(() => undefined);
   }, []);
   return (
     <main lang="en" style={page}>

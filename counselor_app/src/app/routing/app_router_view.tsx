@@ -1,15 +1,21 @@
-import { IonReactRouter } from '@ionic/react-router';
 import { IonicRouterBridge } from 'app_package/src/routing/ionic_router_bridge';
 import { RootRouterScope } from 'app_package/src/routing/router_context';
 import { StackOutlet } from 'app_package/src/routing/stack_outlet';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { NavigationType, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import {
+  BrowserRouter,
+  NavigationType,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+} from 'react-router-dom';
 import type { AppRouter } from './app_router';
 import { routerFutureFlags } from './router_future_flags';
 
 /**
- * The router's view: Ionic React Router keeps the browser location, the router's own stack
- * decides what is shown, and the root outlet shows it.
+ * The router's view: the browser router keeps the location, the router's own stack decides what
+ * is shown, and the root outlet shows it. Ionic's components talk to the same stack through the
+ * bridge, so Ionic's own router is not needed.
  */
 export function AppRouterView(props: { readonly router: AppRouter }) {
   const { router } = props;
@@ -17,14 +23,14 @@ export function AppRouterView(props: { readonly router: AppRouter }) {
     if (import.meta.env.MODE === 'demo') void registerForDemo(router);
   }, [router]);
   return (
-    <IonReactRouter future={routerFutureFlags}>
+    <BrowserRouter future={routerFutureFlags}>
       <LocationSync router={router} />
       <IonicRouterBridge router={router}>
         <RootRouterScope router={router}>
           <StackOutlet router={router} />
         </RootRouterScope>
       </IonicRouterBridge>
-    </IonReactRouter>
+    </BrowserRouter>
   );
 }
 

@@ -1,5 +1,4 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { getIt } from 'app_package/src/core/di/get_it';
 import { FakePreferences } from 'app_package/src/core/platform/fake_preferences';
 import { preferencesPortToken } from 'app_package/src/core/platform/preferences_port';
@@ -7,6 +6,7 @@ import { devicePictureCache } from 'app_package/src/core/widgets/images/picture_
 import { Brightness } from 'app_package/src/theme/app_colors';
 import { ThemeManager } from 'app_package/src/theme/theme_manager';
 import { createRoot } from 'react-dom/client';
+import { BrowserRouter } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -30,9 +30,9 @@ export async function startGallery(container: HTMLElement): Promise<void> {
   await ThemeManager.switchThemeByBrightness(dark ? Brightness.dark : Brightness.light);
   createRoot(container).render(
     <IonApp>
-      <IonReactRouter future={routerFutureFlags}>
+      <BrowserRouter future={routerFutureFlags}>
         <ComponentGallery />
-      </IonReactRouter>
+      </BrowserRouter>
     </IonApp>,
   );
 }
