@@ -17,7 +17,9 @@ import { BankListBloc } from '../../features/balance/presentation/bank_list_bloc
 import { PendingWithdrawalBloc } from '../../features/balance/presentation/pending_withdrawal_bloc';
 import { CounselorConsultationCallRepositoryImpl } from '../../features/consultation/data/repositories/counselor_consultation_call_repository_impl';
 import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
+import { ConsultationActionCubit } from '../../features/consultation/presentation/consultation_action_cubit';
 import { ConsultationReportBloc } from '../../features/consultation/presentation/consultation_report_bloc';
+import { CounselorConsultationListBloc } from '../../features/consultation/presentation/counselor_consultation_list_bloc';
 import { ProfileRepository } from '../../features/profile/data/repositories/profile_repository';
 import { ProfessionalPerformanceCubit } from '../../features/profile/presentation/professional_performance_cubit';
 
@@ -59,7 +61,8 @@ export function registerAppFeatures(getIt: GetIt): GetIt {
     ProfessionalPerformanceCubit,
     (g) => new ProfessionalPerformanceCubit(g.get(ProfileRepository)),
   );
-  // The consultations: the call room reader, the counselor's calls and the report holder.
+  // The consultations: the call room reader, the counselor's calls, the report holder, the
+  // request actions and the consultation lists.
   getIt.registerLazySingleton(
     consultationCallRepositoryToken,
     (g) => new CounselorConsultationCallRepositoryImpl(g.get(httpClientToken)),
@@ -76,6 +79,14 @@ export function registerAppFeatures(getIt: GetIt): GetIt {
   getIt.registerFactory(
     ConsultationReportBloc,
     (g) => new ConsultationReportBloc(g.get(SmartDetailRepository)),
+  );
+  getIt.registerFactory(
+    ConsultationActionCubit,
+    (g) => new ConsultationActionCubit(g.get(CounselorConsultationRepository)),
+  );
+  getIt.registerFactory(
+    CounselorConsultationListBloc,
+    (g) => new CounselorConsultationListBloc(g.get(SmartRepository)),
   );
   return getIt;
 }
