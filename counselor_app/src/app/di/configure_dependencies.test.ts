@@ -49,6 +49,8 @@ import { ConsultationNoteFormBloc } from 'app_package/src/features/consultation/
 import { CounselorConsultationCallRepositoryImpl } from '../../features/consultation/data/repositories/counselor_consultation_call_repository_impl';
 import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
 import { ConsultationReportBloc } from '../../features/consultation/presentation/consultation_report_bloc';
+import { ConsultationActionCubit } from '../../features/consultation/presentation/consultation_action_cubit';
+import { CounselorConsultationListBloc } from '../../features/consultation/presentation/counselor_consultation_list_bloc';
 import { ClientActivityRepository } from 'app_package/src/features/journal/domain/repositories/client_activity_repository';
 
 afterEach(() => {
@@ -141,6 +143,13 @@ describe('configureDependencies', () => {
       CounselorConsultationRepository,
     ],
     ['ConsultationReportBloc', ConsultationReportBloc, 'factory', ConsultationReportBloc],
+    ['ConsultationActionCubit', ConsultationActionCubit, 'factory', ConsultationActionCubit],
+    [
+      'CounselorConsultationListBloc',
+      CounselorConsultationListBloc,
+      'factory',
+      CounselorConsultationListBloc,
+    ],
     [
       'ClientActivityRepository',
       ClientActivityRepository,
