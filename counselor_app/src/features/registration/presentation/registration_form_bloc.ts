@@ -8,9 +8,8 @@ import type { RegistrationRepository } from '../data/registration_repository';
 import {
   DocumentKind,
   OrderedFieldErrors,
+  ProfessionalTypeId,
   RegistrationFormData,
-  counselorTypeId,
-  psychologistTypeId,
 } from './registration_form_data';
 import type { RegistrationFormEvent } from './registration_form_event';
 import { RegistrationFormState } from './registration_form_state';
@@ -159,13 +158,13 @@ export class RegistrationFormBloc extends Bloc<RegistrationFormEvent, Registrati
     const form = this.formData;
     const update = form.hasRegistrationId;
     switch (form.counselorTypeId) {
-      case psychologistTypeId: {
+      case ProfessionalTypeId.psychologist: {
         const body = form.toPsychologistKycRequest();
         return update
           ? this.repository.updatePsychologistKyc(body)
           : this.repository.submitPsychologistKyc(body);
       }
-      case counselorTypeId: {
+      case ProfessionalTypeId.counselor: {
         const body = form.toCounselorKycRequest();
         return update
           ? this.repository.updateCounselorKyc(body)

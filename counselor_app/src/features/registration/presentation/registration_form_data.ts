@@ -4,9 +4,8 @@ import type { ProfessionalKycResponse } from '../data/models/professional_kyc_re
 import { PsychologistKycRequest } from '../data/models/psychologist_kyc_request';
 import type { FieldErrors } from './field_error_mapper';
 
-/** The professional types of the form, as step 1 sets them. */
-export const counselorTypeId = 'konselor';
-export const psychologistTypeId = 'psikolog';
+/** The professional types of the form (`counselorTypeId`), as step 1 sets them. */
+export const ProfessionalTypeId = { counselor: 'konselor', psychologist: 'psikolog' } as const;
 
 /**
  * The kinds of uploaded files, the keys of `RegistrationFormData.documents`. "ijazah" is the
@@ -102,11 +101,11 @@ export class RegistrationFormData {
   fieldErrors: FieldErrors = new OrderedFieldErrors();
 
   get isPsychologist(): boolean {
-    return this.counselorTypeId === psychologistTypeId;
+    return this.counselorTypeId === ProfessionalTypeId.psychologist;
   }
 
   get isCounselor(): boolean {
-    return this.counselorTypeId === counselorTypeId;
+    return this.counselorTypeId === ProfessionalTypeId.counselor;
   }
 
   /** True when the form has been stored on the server. */
@@ -178,7 +177,9 @@ export class RegistrationFormData {
     this.reset();
     this.registrationId = data.id;
     const psychologist = data.type === 'psychologist';
-    this.counselorTypeId = psychologist ? psychologistTypeId : counselorTypeId;
+    this.counselorTypeId = psychologist
+      ? ProfessionalTypeId.psychologist
+      : ProfessionalTypeId.counselor;
     this.counselorTypeName = psychologist ? 'Psikolog' : 'Konselor';
     this.fullName = data.fullName;
     this.nik = data.idCardNumber;
