@@ -4,6 +4,7 @@ import {
   articleDetailView,
   articleListView,
 } from '../features/article/routing/article_route_views';
+import { privacyAndSecurityView } from '../features/profile/routing/profile_route_views';
 import { lazyView } from './lazy_view';
 import { nestedRouterView } from './nested_router_page';
 import { arg, routeArgs } from './route_args';
@@ -48,7 +49,9 @@ export class ArticleDetailRoute extends routeWithArgs(
 ) {}
 
 /** The privacy and security page of the profile. */
-export class PrivacyAndSecurityRoute extends routeWithoutArgs('PrivacyAndSecurityRoute') {}
+export class PrivacyAndSecurityRoute extends routeWithoutArgs('PrivacyAndSecurityRoute', {
+  view: () => privacyAndSecurityView(),
+}) {}
 
 /** The code page of an account change. */
 export class AccountChangeOtpRoute extends routeWithoutArgs('AccountChangeOtpRoute') {}

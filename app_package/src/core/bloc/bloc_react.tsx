@@ -140,6 +140,15 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return findBloc(useContext(ScopeContext), type);
 }
 
+/**
+ * A function that answers the nearest provided instance of `type` when called: a holder that its
+ * provider creates is built only then, not when the component renders.
+ */
+export function useBlocReader<B extends AnyBloc>(type: BlocClass<B>): () => B {
+  const scope = useContext(ScopeContext);
+  return useCallback(() => findBloc(scope, type), [scope, type]);
+}
+
 /** The holder itself, or the nearest provided instance when given its class. */
 function useResolved<B extends AnyBloc>(bloc: B | BlocClass<B>): B {
   const scope = useContext(ScopeContext);

@@ -5,7 +5,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { showAppDialog } from '../../core/widgets/inputs/app_dialog';
+import { showConfirmDialog } from '../../core/widgets/inputs/app_confirm_dialog';
 import { Assets } from '../../core/widgets/images/assets';
 import type { SearchHistoryItem } from './search_history_item';
 import './search.css';
@@ -158,29 +158,11 @@ function HistoryRow({
 
 /** Asks before the whole history goes; answers whether it was confirmed. */
 function confirmClearAll(): Promise<boolean | undefined> {
-  return showAppDialog<boolean>(
-    (close) => (
-      <div className="search-confirm">
-        <h2 className="search-confirm__title app-text-title-large">Hapus Semua Riwayat</h2>
-        <p className="search-confirm__text app-text-body-medium">
-          Apakah Anda yakin ingin menghapus semua riwayat pencarian?
-        </p>
-        <div className="search-confirm__actions">
-          <button type="button" className="search-confirm__button" onClick={() => close(false)}>
-            Batal
-          </button>
-          <button
-            type="button"
-            className="search-confirm__button search-confirm__button--danger"
-            onClick={() => close(true)}
-          >
-            Hapus Semua
-          </button>
-        </div>
-      </div>
-    ),
-    { label: 'Hapus Semua Riwayat' },
-  );
+  return showConfirmDialog({
+    title: 'Hapus Semua Riwayat',
+    text: 'Apakah Anda yakin ingin menghapus semua riwayat pencarian?',
+    confirmText: 'Hapus Semua',
+  });
 }
 
 export interface SearchHistoryListProps {

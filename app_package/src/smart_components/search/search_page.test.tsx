@@ -107,7 +107,7 @@ describe('SearchPage', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Hapus Semua' }));
     const dialog = await screen.findByRole('dialog');
-    await userEvent.click(dialog.querySelector('.search-confirm__button--danger') as HTMLElement);
+    await userEvent.click(dialog.querySelector('.app-confirm-dialog__button--danger') as HTMLElement);
     expect(await screen.findByText('Belum ada riwayat pencarian')).toBeInTheDocument();
     expect(stored()).toEqual([]);
   });

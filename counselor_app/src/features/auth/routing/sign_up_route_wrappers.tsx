@@ -10,24 +10,15 @@ import { RegisterFormBloc } from 'app_package/src/features/auth/presentation/reg
 import { RegisterScreen } from 'app_package/src/features/auth/presentation/register_screen';
 import { ConfirmAccountUpdateUseCase } from 'app_package/src/features/profile/domain/usecases/confirm_account_update_use_case';
 import { useRouter } from 'app_package/src/routing/router_context';
-import { EnvironmentConfig } from '../../../app/config/environment_config';
 import {
   brandSiteOf,
+  configuredTermsUrl,
   emailVerificationInputs,
   openTermsPage,
   showHomeAfterVerification,
 } from './auth_route_actions';
 
 // The sign-up page and the e-mail verification it leads to, in a chunk of their own.
-
-/** The loaded `TERMS_AND_CONDITIONS_URL`; missing (or nothing loaded) counts as empty. */
-function configuredTermsUrl(): string {
-  try {
-    return EnvironmentConfig.env['TERMS_AND_CONDITIONS_URL'] ?? '';
-  } catch {
-    return '';
-  }
-}
 
 export function RegisterRouteWrapper() {
   const router = useRouter();

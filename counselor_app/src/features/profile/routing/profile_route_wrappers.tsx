@@ -1,14 +1,45 @@
+import { getIt } from 'app_package/src/core/di/get_it';
 import { RoutePlaceholderPage } from 'app_package/src/core/widgets/route_placeholder_page';
+import { ActivityHistoryScreen } from 'app_package/src/features/profile/presentation/activity_history_screen';
+import { ProfileDetailScreen } from 'app_package/src/features/profile/presentation/profile_detail_screen';
+import { useRouter } from 'app_package/src/routing/router_context';
+import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
+import {
+  PsychologistScheduleRoute,
+  ScheduleFlowWrapperRoute,
+} from '../../../app/routing/app_routes';
+import { brandSiteOf, configuredTermsUrl } from '../../auth/routing/auth_route_actions';
+import {
+  ProfileTabWalletCard,
+  ProfileTabWalletProviders,
+} from '../../balance/routing/profile_tab_wallet';
+import { CounselorProfileScreen } from '../presentation/counselor_profile_screen';
 
 // The profile tab and the profile pages. Until a screen stands, its wrapper shows the
 // placeholder page.
 
+/** The profile tab, with the tab's own wallet holders and the wallet card. */
 export function ProfileRouteWrapper() {
-  return <RoutePlaceholderPage routeName="ProfileRouteWrapper" />;
+  const router = useRouter();
+  return (
+    <ProfileTabWalletProviders>
+      <CounselorProfileScreen
+        walletSection={<ProfileTabWalletCard />}
+        onOpenSchedule={() =>
+          void router.push(
+            new ScheduleFlowWrapperRoute({
+              children: [new PsychologistScheduleRoute({ isFromProfile: true })],
+            }),
+          )
+        }
+        brandSiteUrl={brandSiteOf(configuredTermsUrl())}
+      />
+    </ProfileTabWalletProviders>
+  );
 }
 
 export function ProfileDetailRouteWrapper() {
-  return <RoutePlaceholderPage routeName="ProfileDetailRouteWrapper" />;
+  return <ProfileDetailScreen />;
 }
 
 export function EditAccountRouteWrapper() {
@@ -28,5 +59,5 @@ export function EditPasswordRouteWrapper() {
 }
 
 export function ActivityHistoryRouteWrapper() {
-  return <RoutePlaceholderPage routeName="ActivityHistoryRouteWrapper" />;
+  return <ActivityHistoryScreen repository={getIt.get(SmartRepository)} />;
 }

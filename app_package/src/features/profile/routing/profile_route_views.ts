@@ -1,0 +1,8 @@
+import { lazyView } from '../../../routing/lazy_view';
+
+/** The security and privacy page of the profile. */
+export const privacyAndSecurityView = lazyView(() =>
+  import('../presentation/privacy_and_security_screen').then(
+    (module) => module.PrivacyAndSecurityScreen,
+  ),
+);
