@@ -23,6 +23,7 @@ import {
 } from '../../features/consultation/domain/repositories/consultation_repository';
 import { CreateConsultationNoteUseCase } from '../../features/consultation/domain/usecases/create_consultation_note_use_case';
 import { GetConsultationReportUseCase } from '../../features/consultation/domain/usecases/get_consultation_report_use_case';
+import { ChatBloc } from '../../features/consultation/presentation/chat_bloc';
 import { ConsultationNoteFormBloc } from '../../features/consultation/presentation/consultation_note_form_bloc';
 
 /**
@@ -62,7 +63,8 @@ function registerConsultationRecords(getIt: GetIt): void {
 
 /**
  * The chat: one socket for the process (a lazy single instance on the platform's socket port),
- * its REST calls and the repository over both, which keeps the upload service it was built with.
+ * its REST calls and the repository over both, which keeps the upload service it was built with;
+ * a new state holder for every chat screen.
  */
 function registerChatServices(getIt: GetIt): void {
   getIt.registerLazySingleton(
@@ -82,4 +84,5 @@ function registerChatServices(getIt: GetIt): void {
         g.get(FileUploadService),
       ),
   );
+  getIt.registerFactory(ChatBloc, (g) => new ChatBloc(g.get(chatRepositoryToken)));
 }

@@ -46,6 +46,7 @@ import {
 import { CreateConsultationNoteUseCase } from 'app_package/src/features/consultation/domain/usecases/create_consultation_note_use_case';
 import { GetConsultationReportUseCase } from 'app_package/src/features/consultation/domain/usecases/get_consultation_report_use_case';
 import { ConsultationNoteFormBloc } from 'app_package/src/features/consultation/presentation/consultation_note_form_bloc';
+import { ChatBloc } from 'app_package/src/features/consultation/presentation/chat_bloc';
 import { CounselorConsultationCallRepositoryImpl } from '../../features/consultation/data/repositories/counselor_consultation_call_repository_impl';
 import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
 import { ConsultationReportBloc } from '../../features/consultation/presentation/consultation_report_bloc';
@@ -143,6 +144,7 @@ describe('configureDependencies', () => {
       CounselorConsultationRepository,
     ],
     ['ConsultationReportBloc', ConsultationReportBloc, 'factory', ConsultationReportBloc],
+    ['ChatBloc', ChatBloc, 'factory', ChatBloc],
     ['ConsultationActionCubit', ConsultationActionCubit, 'factory', ConsultationActionCubit],
     [
       'CounselorConsultationListBloc',

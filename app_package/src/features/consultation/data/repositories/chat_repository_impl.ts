@@ -8,6 +8,7 @@ import { toText } from '../../../../core/utils/record';
 import {
   ChatFrame,
   ChatIncomingFrameType,
+  type ChatAttachment,
   type ChatAttachmentKind,
 } from '../../domain/entities/chat_frame';
 import { ChatMessageEntity } from '../../domain/entities/chat_message_entity';
@@ -200,6 +201,10 @@ export class ChatRepositoryImpl implements ChatRepository {
 
   sendFile(file: UploadFile): Promise<ChatAttachmentSent> {
     return this.sendAttachment('file', file);
+  }
+
+  resendAttachment(kind: ChatAttachmentKind, attachment: ChatAttachment): Promise<boolean> {
+    return Promise.resolve(this.realtime.sendMessage(ChatFrame.attachment(kind, attachment)));
   }
 
   private async sendAttachment(

@@ -2,6 +2,7 @@ import { createToken } from '../../../../core/di/get_it';
 import type { UploadFile } from '../../../../core/services/upload_file';
 import type { Stream } from '../../../../core/utils/broadcast_stream';
 import { record } from '../../../../core/utils/record';
+import type { ChatAttachment, ChatAttachmentKind } from '../entities/chat_frame';
 import type { ChatMessageEntity } from '../entities/chat_message_entity';
 import type { ChatPaginationEntity } from '../entities/chat_pagination_entity';
 import type { ChatParticipantEntity } from '../entities/chat_participant_entity';
@@ -87,6 +88,8 @@ export interface ChatRepository {
   sendImage(file: UploadFile): Promise<ChatAttachmentSent>;
   /** Uploads a file, then sends its message frame; fails with the upload's failure. */
   sendFile(file: UploadFile): Promise<ChatAttachmentSent>;
+  /** Sends the message frame of an attachment uploaded before; answers whether it went out. */
+  resendAttachment(kind: ChatAttachmentKind, attachment: ChatAttachment): Promise<boolean>;
   /** Every message that arrives on the socket, tagged with its room. */
   readonly messageStream: Stream<ChatMessageDelivery>;
   /** The users online in a room, each time the server reports them. */
