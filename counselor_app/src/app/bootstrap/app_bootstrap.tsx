@@ -3,11 +3,24 @@ import { errorText } from 'app_package/src/core/utils/app_logger';
 import { devLog } from 'app_package/src/core/utils/dev_log';
 import { createRoot } from 'react-dom/client';
 import { EnvironmentConfig } from '../config/environment_config';
-import { capacitorPlatformServices, type PlatformServices } from '../di/platform_services';
+import type * as PlatformCode from '../di/platform_services';
+import type { PlatformServices } from '../di/platform_services';
 import { App } from '../view/app';
 import { AppInitializer, preloadStartupCode } from './app_initializer';
 import { ErrorApp } from './error_app';
 import { AppErrorBoundary, GlobalErrorHandler, rootErrorCallbacks } from './global_error_handler';
+
+let capacitorPlatformCode: Promise<typeof PlatformCode> | undefined;
+
+/**
+ * The code of the Capacitor plugins, loaded once; asked for at the start, so that it loads while
+ * the configuration file is read.
+ */
+function preloadPlatformCode(): void {
+  if (import.meta.env.MODE === 'demo') return;
+  capacitorPlatformCode ??= import('../di/platform_services');
+  capacitorPlatformCode.catch(() => undefined);
+}
 
 /** The platform the app runs on: the demo build's stand-ins, else the Capacitor plugins. */
 async function platformServices(): Promise<PlatformServices> {
@@ -15,6 +28,8 @@ async function platformServices(): Promise<PlatformServices> {
     const { demoPlatformServices } = await import('../../demo/demo_platform');
     return await demoPlatformServices();
   }
+  capacitorPlatformCode ??= import('../di/platform_services');
+  const { capacitorPlatformServices } = await capacitorPlatformCode;
   return capacitorPlatformServices();
 }
 
@@ -36,6 +51,7 @@ export class AppBootstrap {
   static async run(container: HTMLElement): Promise<void> {
     devLog('🚀 Bootstrapping app for environment: production');
     preloadStartupCode();
+    preloadPlatformCode();
     try {
       await EnvironmentConfig.initialize();
       await pointAtDemoBackend();
