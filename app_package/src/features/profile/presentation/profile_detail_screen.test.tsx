@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../../core/di/get_it';
+import { AppFailure } from '../../../core/error/failures';
+import type { PickedImage } from '../../../core/platform/image_picker_port';
+import { ImagePickerService } from '../../../core/services/image_picker_service';
+import { KycStatusCache } from '../../../core/services/kyc_status_cache';
+import { captureDevLog, type DevLogCapture } from '../../../core/utils/dev_log';
+import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
+import { AppColors } from '../../../theme/app_colors';
+import { fakeBloc } from '../../../testing/fake_bloc';
+import { renderScreen } from '../../../testing/render_screen';
+import { UserEntity } from '../../auth/domain/entities/user_entity';
+import { AuthBloc } from '../../auth/presentation/auth_bloc';
+import { AuthEvent } from '../../auth/presentation/auth_event';
+import { AuthState, AuthStatus } from '../../auth/presentation/auth_state';
+import { ProfileBloc } from './profile_bloc';
+import { ProfileEvent } from './profile_event';
+import { ProfileState } from './profile_state';
+import { ProfileDetailScreen } from './profile_detail_screen';
+
+let logs: DevLogCapture;
+beforeEach(() => {
+  logs = captureDevLog();
+});
+afterEach(() => {
+  logs.restore();
+  getIt.reset();
+  KycStatusCache.clear();
+  AppSnackBar.clear();
+});
+
+function user(fields: Record<string, unknown> = {}): UserEntity {
+  return UserEntity.fromJson({
+    id: 'usr-1',
+    name: 'Rina Kusuma',
+    phone: '081234567890',
+    email: 'rina@contoh.id',
+    birth_date: '1994-03-12',
+    gender: 'female',
+    status: 'active',
+    created_at: '2024-01-01T00:00:00Z',
+    description: 'Konselor remaja.',
+    ...fields,
+  });
+}
+
+function open(state: AuthState, kycStatus?: string) {
+  if (kycStatus !== undefined) {
+    KycStatusCache.cachedResponse = { status: kycStatus };
+    KycStatusCache.cachedStatus = kycStatus;
+  }
+  const auth = fakeBloc(AuthBloc, state);
+  const profile = fakeBloc(ProfileBloc, ProfileState.ProfileInitial());
+  const view = renderScreen(<ProfileDetailScreen />, {
+    routes: { '/profile': 'ProfileDetailRouteWrapper' },
+    blocs: [auth, profile],
+  });
+  return { auth, profile, router: view.router };
+}
+
+const section = (name: string) => screen.getByRole('region', { name });
+const valueOf = (name: string, label: string) =>
+  within(section(name)).getByText(label).nextElementSibling?.textContent;
+
+describe('ProfileDetailScreen', () => {
+  it.each([
+    {
+      fields: { gender: 'MALE', birth_date: null },
+      kyc: undefined,
+      gender: 'Laki-laki',
+      birth: '-',
+      description: undefined,
+    },
+    {
+      fields: { gender: 'lainnya', description: '' },
+      kyc: 'approved',
+      gender: 'lainnya',
+      birth: '12-03-1994',
+      description: '-',
+    },
+    {
+      fields: { gender: 'Female' },
+      kyc: 'Approved',
+      gender: 'Perempuan',
+      birth: '12-03-1994',
+      description: undefined,
+    },
+  ])('gender $fields.gender, KYC $kyc', ({ fields, kyc, gender, birth, description }) => {
+    open(AuthState.authenticated(user(fields)), kyc);
+    expect(valueOf('Informasi Diri', 'Nama')).toBe('Rina Kusuma');
+    expect(valueOf('Informasi Diri', 'Jenis Kelamin')).toBe(gender);
+    expect(valueOf('Informasi Diri', 'Tanggal Lahir')).toBe(birth);
+    expect(valueOf('Akun Saya', 'Email')).toBe('rina@contoh.id');
+    expect(valueOf('Akun Saya', 'Telephone')).toBe('081234567890');
+    const verified = description !== undefined;
+    expect(within(section('Informasi Diri')).queryByRole('button', { name: 'Ubah' }) === null).toBe(
+      verified,
+    );
+    expect(within(section('Akun Saya')).getByRole('button', { name: 'Ubah' })).toBeVisible();
+    if (verified) {
+      expect(valueOf('Informasi Professional', 'Deskripsi Singkat')).toBe(description);
+    } else {
+      expect(screen.queryByRole('region', { name: 'Informasi Professional' })).toBeNull();
+    }
+  });
+
+  it('is a progress indicator without a signed-in user', () => {
+    open(AuthState.unauthenticated());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('Informasi Akun')).toBeNull();
+  });
+
+  it('opens the forms, and asks for the user again on a pull', async () => {
+    const { auth, router } = open(AuthState.authenticated(user()), 'verified');
+    const paths: string[] = [];
+    router.pushPath = (path: string) => {
+      paths.push(path);
+      return Promise.resolve(undefined);
+    };
+    await userEvent.click(within(section('Akun Saya')).getByRole('button', { name: 'Ubah' }));
+    await userEvent.click(
+      within(section('Informasi Professional')).getByRole('button', { name: 'Ubah' }),
+    );
+    expect(paths).toEqual(['/profile/edit-account', '/profile/edit-sort-description']);
+
+    const refresher = screen.getByTestId('smart-refresher');
+    fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    expect(auth.added).toEqual([AuthEvent.AuthStatusChanged(AuthStatus.unknown)]);
+  });
+
+  it.each([
+    {
+      name: 'a picked image is sent by its path',
+      answer: () => Promise.resolve<PickedImage>({ path: '/files/foto.jpg', webPath: 'blob:foto' }),
+      events: [ProfileEvent.ProfilePictureUpdateRequested('/files/foto.jpg')],
+      log: 'Image selected: /files/foto.jpg',
+      snack: undefined,
+    },
+    {
+      name: 'a cancel sends nothing',
+      answer: () => Promise.resolve(undefined),
+      events: [],
+      log: 'No image selected',
+      snack: undefined,
+    },
+    {
+      name: 'a failing chooser shows the red snack bar for 4 s',
+      answer: () => Promise.reject(new Error('no camera')),
+      events: [],
+      log: 'Error showing image picker: Error: no camera',
+      snack: { message: 'Gagal membuka pemilih gambar', backgroundColor: AppColors.error },
+    },
+  ])('$name', async ({ answer, events, log, snack }) => {
+    getIt.registerSingleton(
+      ImagePickerService,
+      () => ({ showImageSourceSelection: answer }) as unknown as ImagePickerService,
+    );
+    const { profile } = open(AuthState.authenticated(user()));
+    await userEvent.click(screen.getByRole('button', { name: 'Ubah foto profil' }));
+    await act(() => Promise.resolve());
+    expect(profile.added).toEqual(events);
+    expect(logs.lines.some((line) => line.startsWith(log))).toBe(true);
+    if (snack === undefined) expect(AppSnackBar.current).toBeUndefined();
+    else expect(AppSnackBar.current).toMatchObject({ ...snack, duration: 4000 });
+  });
+
+  it('covers the picture while it uploads and reports the outcome', () => {
+    const { profile } = open(AuthState.authenticated(user()));
+    act(() => profile.emitState(ProfileState.ProfilePictureUpdating()));
+    expect(screen.getByTestId('profile-picture-updating')).toBeInTheDocument();
+
+    act(() => profile.emitState(ProfileState.ProfileOperationSuccess('Foto tersimpan')));
+    expect(screen.queryByTestId('profile-picture-updating')).toBeNull();
+    expect(AppSnackBar.current).toMatchObject({
+      message: 'Foto tersimpan',
+      backgroundColor: AppColors.success,
+      floating: true,
+    });
+    AppSnackBar.clear();
+    act(() =>
+      profile.emitState(
+        ProfileState.ProfileError(
+          new AppFailure({ message: 'Upload failed', userMessage: 'Unggahan gagal' }),
+        ),
+      ),
+    );
+    expect(AppSnackBar.current).toMatchObject({
+      message: 'Unggahan gagal',
+      backgroundColor: AppColors.error,
+    });
+  });
+});
