@@ -182,7 +182,11 @@ describe('ProfileDetailScreen', () => {
     act(() =>
       profile.emitState(
         ProfileState.ProfileError(
-          new AppFailure({ message: 'Upload failed', userMessage: 'Unggahan gagal' }),
+          new AppFailure({
+            message: 'Upload failed',
+            code: 'upload_failed',
+            userMessage: 'Unggahan gagal',
+          }),
         ),
       ),
     );
