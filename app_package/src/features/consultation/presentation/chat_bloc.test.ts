@@ -161,6 +161,10 @@ describe('ChatBloc joining', () => {
       error: 'Failed to join chat: Error: 403 Forbidden',
     });
     expect(pages).not.toHaveBeenCalled();
+    // The failed join keeps listening to its room.
+    await set.repository.connectToChat('cons-101', 'room-101', 'professional', 'room-token');
+    set.sockets.last!.receive(newMessage('msg-live-1', 'Halo?'));
+    expect(texts(set)).toEqual(['Halo?']);
 
     set.bloc.add(ChatEvent.refresh());
     expect(set.bloc.state.error).toBeNull();
@@ -172,7 +176,7 @@ describe('ChatBloc joining', () => {
 describe('ChatBloc history', () => {
   it('drops a load added while one runs, then pages on from the cursor', async () => {
     const set = await setUp();
-    await joined(set);
+    const socket = await joined(set);
     const pages = vi.spyOn(set.repository, 'getMessages');
     const gate = holdRequests('get', messagesPath);
     set.bloc.add(ChatEvent.loadMessages({ cursor: 'msg-101-26' }));
@@ -180,11 +184,13 @@ describe('ChatBloc history', () => {
     set.bloc.add(ChatEvent.loadMessages());
     await vi.waitFor(() => expect(gate.held()).toBe(1));
     expect(set.bloc.state.isLoadingMessages).toBe(true);
+    socket.receive(newMessage('msg-live-1', 'Saya sudah di sini.'));
     gate.open();
     await vi.waitFor(() => expect(set.bloc.state.isLoadingMessages).toBe(false));
     expect(pages).toHaveBeenCalledTimes(1);
-    expect(set.bloc.state.messages).toHaveLength(40);
+    expect(set.bloc.state.messages).toHaveLength(41);
     expect(set.bloc.state.messages[0]?.id).toBe('msg-101-6');
+    expect(lastIds(set, 1)).toEqual(['msg-live-1']);
     expect(set.bloc.state.pagination?.cursor).toBe('msg-101-6');
   });
 
@@ -223,6 +229,17 @@ describe('ChatBloc history', () => {
     expect(set.bloc.state.messages).toHaveLength(22);
     expect(set.bloc.state.unsentMessageIds).toEqual([]);
     expect(set.bloc.state.pagination?.cursor).toBe('msg-101-26');
+  });
+
+  it('stops paging at a page that echoes its cursor, keeping the list and the cursor', async () => {
+    const set = await setUp();
+    await joined(set);
+    const before = set.bloc.state;
+    set.bloc.add(ChatEvent.loadMessages({ cursor: 'msg-unknown' }));
+    await vi.waitFor(() => expect(set.bloc.state.pagination?.isLast).toBe(true));
+    expect(set.bloc.state.pagination?.cursor).toBe('msg-101-26');
+    expect(set.bloc.state.messages).toEqual(before.messages);
+    expect(set.bloc.state.isLoadingMessages).toBe(false);
   });
 
   it('sets the error of a failed page and keeps the list', async () => {
@@ -286,7 +303,9 @@ describe('ChatBloc sending', () => {
     const socket = await joined(set);
     set.bloc.add(ChatEvent.sendFile(new File(['%PDF'], 'catatan.pdf')));
     expect(set.bloc.state.messages).toHaveLength(20);
-    await vi.waitFor(() => expect(set.bloc.state.messages).toHaveLength(21));
+    socket.receive(newMessage('msg-live-1', 'Saya tunggu.'));
+    await vi.waitFor(() => expect(set.bloc.state.messages).toHaveLength(22));
+    expect(texts(set).slice(-2)).toEqual(['Saya tunggu.', 'File']);
     const file = set.bloc.state.messages.at(-1)!;
     expect(file).toMatchObject({ text: 'File', type: 'file', fileName: 'catatan.pdf' });
     expect(socket.sentFrames.at(-1)).toMatchObject({ payload: { file_url: file.fileUrl } });
@@ -345,7 +364,15 @@ describe('ChatBloc on the shared socket', () => {
     const set = await setUp();
     const socket = await joined(set);
     const before = set.bloc.state;
-    await set.bloc.close();
+    const disconnect = set.repository.disconnectFromChat.bind(set.repository);
+    // The socket closes, but the disconnect never reports back.
+    vi.spyOn(set.repository, 'disconnectFromChat').mockImplementation(() => {
+      void disconnect();
+      return new Promise<void>(() => {});
+    });
+    let closed = false;
+    void set.bloc.close().then(() => (closed = true));
+    await vi.waitFor(() => expect(closed).toBe(true));
     await vi.waitFor(() => expect(socket.closedWith?.code).toBe(1000));
     socket.receive(newMessage('msg-live-1', 'terlambat'));
     expect(set.bloc.state).toBe(before);
