@@ -16,6 +16,12 @@ import { BalanceRepository } from '../../features/balance/data/repositories/bala
 import { TransactionRepository } from '../../features/balance/data/repositories/transaction_repository';
 import { BalanceBloc } from '../../features/balance/presentation/balance_bloc';
 import { PendingWithdrawalBloc } from '../../features/balance/presentation/pending_withdrawal_bloc';
+import { BankRepository } from '../../features/balance/data/repositories/bank_repository';
+import { WithdrawalRepository } from '../../features/balance/data/repositories/withdrawal_repository';
+import { BankAccountCubit } from '../../features/balance/presentation/bank_account_cubit';
+import { BankAccountFormBloc } from '../../features/balance/presentation/bank_account_form_bloc';
+import { BankAccountListBloc } from '../../features/balance/presentation/bank_account_list_bloc';
+import { BankListBloc } from '../../features/balance/presentation/bank_list_bloc';
 import { ProfileRepository } from '../../features/profile/data/repositories/profile_repository';
 import { ProfessionalPerformanceCubit } from '../../features/profile/presentation/professional_performance_cubit';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
@@ -144,6 +150,12 @@ describe('configureDependencies', () => {
       CounselorConsultationRepository,
     ],
     ['ConsultationReportBloc', ConsultationReportBloc, 'factory', ConsultationReportBloc],
+    ['BankAccountListBloc', BankAccountListBloc, 'factory', BankAccountListBloc],
+    ['BankListBloc', BankListBloc, 'factory', BankListBloc],
+    ['BankRepository', BankRepository, 'factory', BankRepository],
+    ['WithdrawalRepository', WithdrawalRepository, 'factory', WithdrawalRepository],
+    ['BankAccountCubit', BankAccountCubit, 'factory', BankAccountCubit],
+    ['BankAccountFormBloc', BankAccountFormBloc, 'factory', BankAccountFormBloc],
     ['ChatBloc', ChatBloc, 'factory', ChatBloc],
     ['ConsultationActionCubit', ConsultationActionCubit, 'factory', ConsultationActionCubit],
     [
@@ -152,12 +164,7 @@ describe('configureDependencies', () => {
       'factory',
       CounselorConsultationListBloc,
     ],
-    [
-      'ClientActivityRepository',
-      ClientActivityRepository,
-      'single',
-      ClientActivityRepository,
-    ],
+    ['ClientActivityRepository', ClientActivityRepository, 'single', ClientActivityRepository],
   ])('registers %s as a %s', async (_, key, lifetime, type) => {
     const locator = await filled();
     const first = locator.get(key);

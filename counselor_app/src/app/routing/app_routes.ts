@@ -16,6 +16,11 @@ import {
 import type { BankAccountResponse } from '../../features/balance/domain/entities/bank_account_response';
 import type { BankResponse } from '../../features/balance/domain/entities/bank_response';
 import {
+  addAccountNumberView,
+  addBankAccountView,
+  balanceWrapperView,
+} from '../../features/balance/routing/balance_route_views';
+import {
   activityHistoryView,
   editAccountView,
   editPasswordView,
@@ -25,7 +30,6 @@ import {
   profileView,
 } from '../../features/profile/routing/profile_route_views';
 import { activityView, homeShellView, onboardingView, splashView } from './route_views';
-
 
 /** The first page: decides between onboarding, home and sign-in. */
 export class SplashRoute extends routeWithoutArgs('SplashRoute', {
@@ -175,7 +179,7 @@ export class PreferenceOnboardingRoute extends routeWithoutArgs('PreferenceOnboa
 
 /** The wallet flow. */
 export class BalanceWrapperRoute extends routeWithoutArgs('BalanceWrapperRoute', {
-  view: () => nestedRouterView(),
+  view: () => balanceWrapperView(),
 }) {}
 
 /** The balance with its histories. */
@@ -227,6 +231,7 @@ export class AddBankAccountRouteArgs extends routeArgs('AddBankAccountRouteArgs'
 export class AddBankAccountRoute extends routeWithArgs(
   'AddBankAccountRoute',
   AddBankAccountRouteArgs,
+  { view: () => addBankAccountView() },
 ) {}
 
 export class AddAccountNumberRouteArgs extends routeArgs('AddAccountNumberRouteArgs', {
@@ -238,6 +243,9 @@ export class AddAccountNumberRouteArgs extends routeArgs('AddAccountNumberRouteA
 export class AddAccountNumberRoute extends routeWithArgs(
   'AddAccountNumberRoute',
   AddAccountNumberRouteArgs,
+  {
+    view: ({ bank, existingAccount }) => addAccountNumberView({ bank, existingAccount }),
+  },
 ) {}
 
 /** The KYC registration flow. */

@@ -145,7 +145,7 @@ describe('wallet records', () => {
         'accountNumber: 1234567890, accountHolderName: Rina Kusuma, isPrimary: true, ' +
         'status: active, createdAt: 2024-02-01T03:00:00.000000Z, updatedAt: 2024-02-01T03:00:00.000000Z, ' +
         'bank: BankResponse(id: bank-bca, name: Bank Central Asia, code: BCA, ' +
-        'logoUrl: https://storage.lunaro.test/banks/bca.png, status: active, ' +
+        `logoUrl: ${String(bankJson.logo_url)}, status: active, ` +
         'createdAt: 2024-01-01T00:00:00.000000Z, updatedAt: 2024-01-01T00:00:00.000000Z))',
     );
     expect(toText(TransactionResponse.fromJson(transactionJson))).toMatch(

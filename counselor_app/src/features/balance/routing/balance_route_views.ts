@@ -1,0 +1,20 @@
+import { lazyView } from 'app_package/src/routing/lazy_view';
+
+// The wallet's views: its wrapper, and the bank account pages in a chunk of their own.
+
+/** The wallet's wrapper with its holders. */
+export const balanceWrapperView = lazyView(() =>
+  import('./balance_route_wrappers').then((m) => m.BalanceWrapperScreen),
+);
+
+const bankAccountWrappers = () => import('./bank_account_route_wrappers');
+
+/** The bank choice of a new account. */
+export const addBankAccountView = lazyView(() =>
+  bankAccountWrappers().then((m) => m.AddBankAccountRouteWrapper),
+);
+
+/** The holder, number and primary flag of an account. */
+export const addAccountNumberView = lazyView(() =>
+  bankAccountWrappers().then((m) => m.AddAccountNumberRouteWrapper),
+);
