@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { showAppDialog } from './app_dialog';
 import './app_confirm_dialog.css';
 
@@ -8,6 +9,8 @@ export interface ConfirmDialogTexts {
   readonly confirmText: string;
   /** "Batal" when not given. */
   readonly cancelText?: string;
+  /** Shown between the text and the buttons. */
+  readonly details?: ReactNode;
 }
 
 /**
@@ -20,6 +23,7 @@ export function showConfirmDialog(texts: ConfirmDialogTexts): Promise<boolean | 
       <div className="app-confirm-dialog">
         <h2 className="app-confirm-dialog__title app-text-title-large">{texts.title}</h2>
         <p className="app-confirm-dialog__text app-text-body-medium">{texts.text}</p>
+        {texts.details}
         <div className="app-confirm-dialog__actions">
           <button type="button" className="app-confirm-dialog__button" onClick={() => close(false)}>
             {texts.cancelText ?? 'Batal'}

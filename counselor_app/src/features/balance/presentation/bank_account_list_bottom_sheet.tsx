@@ -3,7 +3,7 @@ import { errorTextForm } from 'app_package/src/core/error/error_text_form';
 import { showAppBottomSheet } from 'app_package/src/core/widgets/app_bottom_sheet';
 import { AppButton, AppButtonSize, AppButtonType } from 'app_package/src/core/widgets/app_button';
 import { AppSnackBar } from 'app_package/src/core/widgets/app_snack_bar';
-import { showAppDialog } from 'app_package/src/core/widgets/inputs/app_dialog';
+import { showConfirmDialog } from 'app_package/src/core/widgets/inputs/app_confirm_dialog';
 import { IonIcon } from 'app_package/src/core/widgets/ion_icon';
 import { AppColors } from 'app_package/src/theme/app_colors';
 import { addOutline, walletOutline, warningOutline } from 'ionicons/icons';
@@ -181,11 +181,13 @@ function BankAccountSheetContent(props: {
 /** Asks before an account goes: yes, no, or nothing when dismissed. */
 function confirmDeletion(account: BankAccountResponse): Promise<boolean | undefined> {
   const texts = bankAccountSheetTexts;
-  return showAppDialog<boolean>(
-    (close) => (
-      <div className="bank-account-delete">
-        <h2 className="bank-account-delete__title app-text-title-large">{texts.deleteTitle}</h2>
-        <p className="bank-account-delete__text app-text-body-medium">{texts.deleteQuestion}</p>
+  return showConfirmDialog({
+    title: texts.deleteTitle,
+    text: texts.deleteQuestion,
+    confirmText: texts.delete,
+    cancelText: texts.cancel,
+    details: (
+      <>
         <p className="bank-account-delete__account app-text-body-medium">
           {account.accountHolderName}
           <br />
@@ -197,24 +199,7 @@ function confirmDeletion(account: BankAccountResponse): Promise<boolean | undefi
             <span>{texts.primaryNote}</span>
           </div>
         ) : null}
-        <div className="bank-account-delete__actions">
-          <button
-            type="button"
-            className="bank-account-delete__button"
-            onClick={() => close(false)}
-          >
-            {texts.cancel}
-          </button>
-          <button
-            type="button"
-            className="bank-account-delete__button bank-account-delete__button--danger"
-            onClick={() => close(true)}
-          >
-            {texts.delete}
-          </button>
-        </div>
-      </div>
+      </>
     ),
-    { label: texts.deleteTitle },
-  );
+  });
 }
