@@ -95,6 +95,21 @@ describe('FeelingSummaryCalendar', () => {
     expect(highlighted()).toEqual(expected);
   });
 
+  it('widens the box by 2 for a marked day that is not highlighted, in any row', () => {
+    const { cell } = show({
+      selectedDay: new Date(2025, 2, 5),
+      moodsByDay: new Map([
+        [calendarDayKey(2025, 3, 5), AppMood.happy],
+        [calendarDayKey(2025, 3, 6), AppMood.disappointed],
+        [calendarDayKey(2025, 3, 31), AppMood.tired],
+      ]),
+    });
+    const wide = (day: number) =>
+      (cell(day) as HTMLElement | undefined)?.style.width.includes('2px') ?? null;
+    // 5 is selected, 6 and 31 (the last row) are marked, 7 has no mood.
+    expect([wide(5), wide(6), wide(31), wide(7)]).toEqual([false, true, true, false]);
+  });
+
   it('always offers the previous month and the next one only when allowed', async () => {
     const user = userEvent.setup();
     const closed = show();

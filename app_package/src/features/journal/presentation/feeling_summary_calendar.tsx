@@ -14,8 +14,6 @@ export const calendarRows = 6;
 
 /** The side of a day box: a seventh of the row's width less 48. */
 export const calendarCellSize = 'calc((100% - 48px) / 7)';
-/** The last row's boxes are 2 larger. */
-const lastRowCellSize = 'calc((100% - 48px) / 7 + 2px)';
 
 /** The key of a local calendar day in the moods by day: "2025-03-05"; months count from 1. */
 export function calendarDayKey(year: number, month: number, day: number): string {
@@ -113,7 +111,7 @@ export function FeelingSummaryCalendar({
               return (
                 <FeelingDayCell
                   key={column}
-                  size={rowIndex === calendarRows - 1 ? lastRowCellSize : calendarCellSize}
+                  size={calendarCellSize}
                   day={day}
                   mood={mood}
                   isOutsideMonth={day === null}
@@ -136,7 +134,7 @@ export function FeelingSummaryCalendar({
 }
 
 export interface FeelingDayCellProps {
-  /** The box's side, a CSS length. */
+  /** The box's side s, a CSS length; a day with a mood that is not highlighted draws s + 2. */
   readonly size: string;
   readonly day: number | null;
   readonly mood?: AppMood;
@@ -160,6 +158,7 @@ export function FeelingDayCell({
   onTap,
 }: FeelingDayCellProps): ReactNode {
   const highlighted = !isOutsideMonth && (isSelected || (isToday && !hasSelection));
+  const marked = !isOutsideMonth && mood !== undefined;
   const boxClass = [
     'feeling-calendar__box',
     isOutsideMonth
@@ -183,19 +182,15 @@ export function FeelingDayCell({
       </span>
       <span
         className={boxClass}
-        style={
-          mood !== undefined && !isOutsideMonth
-            ? { background: colorToCss(withOpacity(mood.cardColor, 0.25)) }
-            : undefined
-        }
+        style={marked ? { background: colorToCss(withOpacity(mood.cardColor, 0.25)) } : undefined}
       >
-        {mood !== undefined && !isOutsideMonth
+        {marked
           ? mood.flatIcon.image({ alt: mood.label, className: 'feeling-calendar__mood' })
           : null}
       </span>
     </>
   );
-  const style = { width: size };
+  const style = { width: marked && !highlighted ? `calc(${size} + 2px)` : size };
   return onTap === undefined ? (
     <div className="feeling-calendar__cell" style={style}>
       {content}
