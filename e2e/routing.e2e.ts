@@ -21,6 +21,8 @@ function withRouter<T>(page: Page, action: string): Promise<T> {
 
 const stack = (page: Page) => withRouter<string[]>(page, 'return handle.stack();');
 const title = (page: Page) => page.locator('ion-title:visible').last();
+/** The page drawn by a screen, by the screen's class. */
+const shown = (page: Page, screen: string) => page.locator(`.${screen}:visible`);
 
 test.describe('the route tree in the browser', () => {
   test('opens the splash page on "/" and the home shell with its tab bar on "/home"', async ({
@@ -58,7 +60,7 @@ test.describe('the route tree in the browser', () => {
     await routerReady(page);
 
     await withRouter(page, "void handle.router.pushPath('/profile');");
-    await expect(title(page)).toHaveText('ProfileDetailRouteWrapper');
+    await expect(shown(page, 'profile-detail-screen')).toHaveCount(1);
     await expect(page).toHaveURL(/\/profile$/);
 
     await withRouter(
@@ -85,7 +87,7 @@ test.describe('the route tree in the browser', () => {
 
     // The page's back button, then the browser's.
     await page.getByRole('button', { name: 'Kembali' }).last().click();
-    await expect(title(page)).toHaveText('ProfileDetailRouteWrapper');
+    await expect(shown(page, 'profile-detail-screen')).toHaveCount(1);
     await page.goBack();
     await expect(title(page)).toHaveText('HomeRoute');
     expect(await stack(page)).toEqual(['HomeWrapperRoute']);
@@ -119,7 +121,7 @@ test.describe('the route tree in the browser', () => {
     await expect(page.getByRole('heading', { name: 'Aktivitas', exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/home\/activities$/);
     await tab('Profil').click();
-    await expect(title(page)).toHaveText('ProfileRouteWrapper');
+    await expect(page.getByRole('heading', { name: 'Profil Saya' })).toBeVisible();
     await expect(page).toHaveURL(/\/home\/profile-main$/);
     await tab('Konsultasi').click();
     await expect(title(page)).toHaveText('ConsultationDashboardRoute');
@@ -130,7 +132,7 @@ test.describe('the route tree in the browser', () => {
     await expect(activityTab).toHaveClass(/tab-hidden/);
 
     await withRouter(page, "void handle.router.pushPath('/profile/privacy-and-security');");
-    await expect(title(page)).toHaveText('PrivacyAndSecurityRoute');
+    await expect(page.getByRole('heading', { name: 'Keamanan & Privasi' })).toBeVisible();
     expect(await stack(page)).toEqual(['HomeWrapperRoute', 'PrivacyAndSecurityRoute']);
     await page.getByRole('button', { name: 'Kembali' }).last().click();
     await expect(title(page)).toHaveText('ConsultationDashboardRoute');

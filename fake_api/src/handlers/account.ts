@@ -438,14 +438,17 @@ export const accountArea: FakeArea = (api) => [
       .sort((a, b) => a.id - b.id);
     const page = own.slice(0, limit);
     const next = own[limit];
+    // The paged-list form: the items and their pagination under "data".
     return ok({
-      data: page.map(({ account_id: _, ...entry }) => entry),
-      pagination: {
-        limit,
-        has_more: next !== undefined,
-        cursor,
-        next_cursor: next === undefined ? null : String(next.id),
-        prev_cursor: null,
+      data: {
+        data: page.map(({ account_id: _, ...entry }) => entry),
+        pagination: {
+          limit,
+          has_more: next !== undefined,
+          cursor,
+          next_cursor: next === undefined ? null : String(next.id),
+          prev_cursor: null,
+        },
       },
     });
   }),

@@ -40,6 +40,7 @@ export function AppBackButton({
         padding={allInsets(2)}
         color={AppColors.borderGrey}
         showBorder
+        label="Kembali"
         backgroundColor={backgroundColor ?? theme.background}
         onPressed={onPressed ?? goBack}
         icon={

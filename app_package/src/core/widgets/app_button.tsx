@@ -59,6 +59,8 @@ export interface AppButtonProps {
   readonly textStyle?: TextStyle;
   /** Gives an icon-only button a border. */
   readonly showBorder?: boolean;
+  /** The accessible name of an icon-only button. */
+  readonly label?: string;
 }
 
 const heights: Readonly<Record<AppButtonSize, number>> = { small: 40, regular: 48, large: 56 };
@@ -263,6 +265,7 @@ export function AppButton(props: AppButtonProps): ReactNode {
       fill={fill}
       disabled={disabled}
       aria-busy={isLoading || undefined}
+      aria-label={props.label}
       style={style}
       onClick={() => {
         if (!disabled && !isLoading) onPressed?.();

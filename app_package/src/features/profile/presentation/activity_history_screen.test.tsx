@@ -5,6 +5,14 @@ import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { fakeServer, testApi } from 'fake_api/src/node';
 import { fakeStore } from 'fake_api/src/store';
 import { PackageInitializer } from '../../../app/config/package_initializer';
+import { getIt } from '../../../core/di/get_it';
+import { httpClientToken } from '../../../core/network/api_client_module';
+import {
+  accessTokenKey,
+  setUpAccountTestLocator,
+  tearDownAccountTestLocator,
+} from '../../../testing/account_test_locator';
+import { AuthBloc } from '../../auth/presentation/auth_bloc';
 import { testHttpClient } from '../../../core/network/fake_http_client';
 import { IsoDateTime } from '../../../core/utils/iso_date_time';
 import { renderScreen } from '../../../testing/render_screen';
@@ -76,13 +84,21 @@ describe('ActivityHistoryScreen', () => {
     await bloc.close();
   });
 
-  it('loads its first page when shown, one card per attempt', async () => {
-    answerPages([[item(1), item(2, { status: 'failed' })]], () => null);
-    renderScreen(<ActivityHistoryScreen repository={repository()} />);
+  it("reads the fake backend's history when shown, the next page by its cursor", async () => {
+    setUpAccountTestLocator({ stored: { [accessTokenKey]: 'fake-access.usr-demo.0' } });
+    const auth = getIt.get(AuthBloc);
+    await waitFor(() => expect(auth.state.status).toBe('authenticated'));
+    fakeStore.requests.length = 0;
+    renderScreen(
+      <ActivityHistoryScreen repository={new SmartRepository(getIt.get(httpClientToken))} />,
+    );
     expect(screen.getByRole('heading', { name: 'Riwayat Login' })).toBeInTheDocument();
-    expect(await screen.findAllByTestId('login-activity-card')).toHaveLength(2);
-    expect(screen.getByText('Gagal')).toBeInTheDocument();
-    expect(queries()).toEqual(['limit=20']);
+    expect((await screen.findAllByTestId('login-activity-card')).length).toBeGreaterThan(0);
+    // The rows do not fill the test's screen, so the list asks for the next page by itself.
+    await waitFor(() =>
+      expect(queries()).toEqual(['limit=20', 'limit=20&cursor=21&direction=next']),
+    );
+    tearDownAccountTestLocator();
   });
 
   it('shows the English empty text, and the failure with its retry', async () => {

@@ -60,7 +60,8 @@ describe('LoginActivityEntity', () => {
     await vi.waitFor(() => expect(auth.state.status).toBe('authenticated'));
     const client = getIt.get(httpClientToken);
 
-    const first = (await client.get<JsonMap>('/auth/activity', { params: { limit: 20 } })).data;
+    const first = (await client.get<JsonMap>('/auth/activity', { params: { limit: 20 } })).data
+      .data as JsonMap;
     const items = (first.data as unknown[]).map((json) => LoginActivityEntity.fromJson(json));
     expect(items.map((entry) => entry.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
     expect(first.pagination).toMatchObject({ has_more: true, next_cursor: '21' });
@@ -71,7 +72,7 @@ describe('LoginActivityEntity', () => {
       await client.get<JsonMap>('/auth/activity', {
         params: { limit: 20, cursor, direction: 'next' },
       })
-    ).data;
+    ).data.data as JsonMap;
     expect((second.data as JsonMap[]).map((entry) => entry.id)).toEqual([21, 22, 23, 24, 25]);
     expect(second.pagination).toMatchObject({ has_more: false, next_cursor: null });
   });
