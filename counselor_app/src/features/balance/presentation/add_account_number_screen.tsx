@@ -130,41 +130,43 @@ export function AddAccountNumberScreen({
         title={editing ? accountNumberTexts.editTitle : accountNumberTexts.addTitle}
       />
       <IonContent className="account-number-page__content">
-        <div className="account-number-page__bank" data-testid="account-number-bank">
-          <BankLogo bank={bank} />
-          <span className="app-text-title-small">{bank.name}</span>
-        </div>
-        <SmartFormProvider form={form}>
-          <div className="account-number-page__panel">
-            <SmartTextField.fromKey name="accountHolderName" />
-            <SmartTextField.fromKey name="accountNumber" inputFormatters={digitsOnly} />
-            <div className="account-number-page__primary">
-              <AppCheckbox
-                value={isPrimary}
-                onChanged={setPrimary}
-                aria-labelledby={checkboxLabel}
-              />
-              <button
-                type="button"
-                id={checkboxLabel}
-                className="account-number-page__primary-label app-text-body-medium"
-                onClick={() => setPrimary(!isPrimary)}
-              >
-                {accountNumberTexts.primary}
-              </button>
-            </div>
-            <div className="account-number-page__spacer" />
-            <AppButton
-              type={AppButtonType.filled}
-              size={AppButtonSize.large}
-              width={Infinity}
-              text={editing ? accountNumberTexts.update : accountNumberTexts.add}
-              isDisabled={!form.isFormValid || form.isFormLoading || form.isFormSubmitting}
-              isLoading={form.isFormLoading}
-              onPressed={form.submitForm}
-            />
+        <div className="account-number-page__body">
+          <div className="account-number-page__bank" data-testid="account-number-bank">
+            <BankLogo bank={bank} />
+            <span className="app-text-title-small">{bank.name}</span>
           </div>
-        </SmartFormProvider>
+          <SmartFormProvider form={form}>
+            <div className="account-number-page__panel">
+              <SmartTextField.fromKey name="accountHolderName" />
+              <SmartTextField.fromKey name="accountNumber" inputFormatters={digitsOnly} />
+              <div className="account-number-page__primary">
+                <AppCheckbox
+                  value={isPrimary}
+                  onChanged={setPrimary}
+                  aria-labelledby={checkboxLabel}
+                />
+                <button
+                  type="button"
+                  id={checkboxLabel}
+                  className="account-number-page__primary-label app-text-body-medium"
+                  onClick={() => setPrimary(!isPrimary)}
+                >
+                  {accountNumberTexts.primary}
+                </button>
+              </div>
+              <div className="account-number-page__spacer" />
+              <AppButton
+                type={AppButtonType.filled}
+                size={AppButtonSize.large}
+                width={Infinity}
+                text={editing ? accountNumberTexts.update : accountNumberTexts.add}
+                isDisabled={!form.isFormValid || form.isFormLoading || form.isFormSubmitting}
+                isLoading={form.isFormLoading}
+                onPressed={form.submitForm}
+              />
+            </div>
+          </SmartFormProvider>
+        </div>
       </IonContent>
     </IonPage>
   );
