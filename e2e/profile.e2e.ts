@@ -60,8 +60,12 @@ function bodies(page: Page, method: string, path: string): Promise<unknown[]> {
   );
 }
 
+/** Waits until the pictures and fonts are in and no page transition is still running. */
 async function settleDrawn(page: Page): Promise<void> {
   await settle(page);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await page.waitForTimeout(300);
 }
 
@@ -122,27 +126,9 @@ test.describe('the profile', () => {
           .getByRole('button', { name: 'Ubah' }),
       ).toBeVisible();
       await expect(detail.getByRole('region', { name: 'Informasi Professional' })).toHaveCount(0);
+      await expect(page.getByText('Pengaturan notifikasi berhasil diperbarui')).toHaveCount(0);
       await settleDrawn(page);
       await app.screenshot(`profile_detail_${theme}`);
-
-      // A picture from the gallery is uploaded and saved as the profile picture.
-      // A file the page may read under its content policy: one of the app's own pictures.
-      await page.evaluate(() => {
-        const picker = window.__lunaroDemo!.platform.imagePicker as FakeImagePicker;
-        const url = document.querySelector<HTMLImageElement>('.profile-card__decoration')!.src;
-        picker.answer = { type: 'image', image: { path: url, webPath: url } };
-      });
-      await detail.getByRole('button', { name: 'Ubah foto profil' }).click();
-      await page.getByText('Galeri', { exact: true }).click();
-      await expect(page.getByText('Profile picture updated successfully').first()).toBeVisible();
-      await expect
-        .poll(async () => (await requests(page, '/upload')).map((r) => r.method))
-        .toEqual(['POST']);
-      const saved = await bodies(page, 'PATCH', '/client/profile');
-      expect(saved[saved.length - 1]).toEqual({
-        profile_picture: expect.stringContaining('/storage/uploads/upload-') as unknown,
-      });
-      await expect(detail.locator('.profile-card img')).toHaveCount(1);
 
       await detail.getByRole('button', { name: 'Kembali' }).click();
       await tab.getByRole('button', { name: 'Keamanan & Privasi' }).click();
@@ -169,6 +155,29 @@ test.describe('the profile', () => {
         element.scrollTop = element.scrollHeight;
       });
       await expect(history.getByText('25 Jan 2025, 08:15')).toBeVisible();
+
+      await history.getByRole('button', { name: 'Kembali' }).click();
+      await security.getByRole('button', { name: 'Kembali' }).click();
+      await tab.getByRole('button', { name: 'Informasi Akun' }).click();
+      await expect(detail.getByRole('heading', { name: 'Informasi Akun' })).toBeVisible();
+      // A picture from the gallery is uploaded and saved as the profile picture.
+      // A file the page may read under its content policy: one of the app's own pictures.
+      await page.evaluate(() => {
+        const picker = window.__lunaroDemo!.platform.imagePicker as FakeImagePicker;
+        const url = document.querySelector<HTMLImageElement>('.profile-card__decoration')!.src;
+        picker.answer = { type: 'image', image: { path: url, webPath: url } };
+      });
+      await detail.getByRole('button', { name: 'Ubah foto profil' }).click();
+      await page.getByText('Galeri', { exact: true }).click();
+      await expect(page.getByText('Profile picture updated successfully').first()).toBeVisible();
+      await expect
+        .poll(async () => (await requests(page, '/upload')).map((r) => r.method))
+        .toEqual(['POST']);
+      const saved = await bodies(page, 'PATCH', '/client/profile');
+      expect(saved[saved.length - 1]).toEqual({
+        profile_picture: expect.stringContaining('/storage/uploads/upload-') as unknown,
+      });
+      await expect(detail.locator('.profile-card img')).toHaveCount(1);
     });
   }
 

@@ -63,7 +63,7 @@ function WalletCard({ onTap }: { readonly onTap: () => void }): ReactNode {
           <span className="wallet-card__strip-icon" aria-hidden="true">
             <IonIcon icon={timeOutline} />
           </span>
-          <span className="app-text-body-small">
+          <span className="wallet-card__strip-text app-text-body-small">
             {`Permintaan penarikan pada ${withdrawalRequestDate(withdrawal.createdAt)} menunggu persetujuan`}
           </span>
         </span>

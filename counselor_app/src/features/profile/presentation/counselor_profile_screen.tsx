@@ -29,7 +29,7 @@ import { ProfileRouter } from 'app_package/src/routing/profile_router';
 import { useRouter } from 'app_package/src/routing/router_context';
 import { SmartRefresher } from 'app_package/src/smart_components/smart_list/smart_refresher';
 import { people, star } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BalanceConstants } from '../../balance/domain/balance_constants';
 import { BalanceBloc } from '../../balance/presentation/balance_bloc';
 import { BalanceEvent } from '../../balance/presentation/balance_state';
@@ -160,6 +160,15 @@ export function CounselorTodayDataSkeleton(): ReactNode {
   );
 }
 
+/** A figure on one line: its size shrinks with its length to fit the width it has. */
+function FigureValue({ text }: { readonly text: string }): ReactNode {
+  return (
+    <span className="today-data__value" style={{ '--figure-chars': text.length } as CSSProperties}>
+      {text}
+    </span>
+  );
+}
+
 /** Today's figures: the balance and the completed consultations; absent on a balance failure. */
 export function CounselorTodayDataSection(): ReactNode {
   const balanceBloc = useBloc(BalanceBloc);
@@ -183,18 +192,20 @@ export function CounselorTodayDataSection(): ReactNode {
           <div className="today-data__figures">
             <div className="today-data__figure today-data__figure--wide">
               <span className="today-data__label app-text-body-small">Saldo saya</span>
-              <span className="today-data__value">{balanceText(balance.data.balance)}</span>
+              <FigureValue text={balanceText(balance.data.balance)} />
             </div>
             <div className="today-data__figure">
               <span className="today-data__label app-text-body-small">
                 <IonIcon icon={people} className="today-data__label-icon" aria-hidden />
                 Sesi konsultasi
               </span>
-              <span className="today-data__value">
-                {performance.type === 'loaded'
-                  ? String(performance.performance.totalCompleteConsultation)
-                  : '-'}
-              </span>
+              <FigureValue
+                text={
+                  performance.type === 'loaded'
+                    ? String(performance.performance.totalCompleteConsultation)
+                    : '-'
+                }
+              />
             </div>
           </div>
         </section>
