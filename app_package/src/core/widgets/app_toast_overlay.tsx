@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { AppToast, type ToastState } from './app_toast';
 import './app_toast_overlay.css';
 
@@ -10,12 +11,15 @@ function toastState(): ToastState {
   return AppToast.current;
 }
 
-/** Wraps the app's content and draws the toasts of `AppToast` over it; the root view places it. */
+/**
+ * Wraps the app's content and draws the toasts of `AppToast` over it; the root view places it.
+ * The toasts go to the document's body: dialogs and sheets open there, above the app's root,
+ * and a toast raised while one is open (a refused input, say) must show above it.
+ */
 export function AppToastOverlay({ children }: { readonly children?: ReactNode }): ReactNode {
   const { text, loading } = useSyncExternalStore(subscribe, toastState, toastState);
-  return (
+  const layers = (
     <>
-      {children}
       {loading ? (
         <div className="app-toast-loading" aria-busy="true">
           <div className="app-toast-loading__box">
@@ -46,6 +50,12 @@ export function AppToastOverlay({ children }: { readonly children?: ReactNode })
           </div>
         ) : null}
       </div>
+    </>
+  );
+  return (
+    <>
+      {children}
+      {createPortal(layers, document.body)}
     </>
   );
 }
