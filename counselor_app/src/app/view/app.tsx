@@ -31,6 +31,7 @@ import { ThemeManager } from 'app_package/src/theme/theme_manager';
 import {
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -187,31 +188,36 @@ function Shell({ router }: { readonly router: AppRouter }): ReactNode {
     return addMockRouteObserver((observer) => router.addObserver(observer));
   }, [router, mockSystem, theme]);
 
-  let content: ReactNode = (
-    <NetworkStatusWidget>
-      <AppToastOverlay>
-        <AppRouterView router={router} />
-      </AppToastOverlay>
-    </NetworkStatusWidget>
-  );
-  if (mockSystem) {
-    content = <LazyMockWrapper>{content}</LazyMockWrapper>;
-  } else {
-    AppLogger.instance.debug('DEBUG: Mock system disabled');
-  }
+  if (!mockSystem) AppLogger.instance.debug('DEBUG: Mock system disabled');
+
+  // The same element for every theme: a page that shows the theme follows it itself
+  // (`useCurrentTheme`), so a new theme redraws those views and the shell, not every page.
+  const routed = useMemo(() => {
+    let content: ReactNode = (
+      <NetworkStatusWidget>
+        <AppToastOverlay>
+          <AppRouterView router={router} />
+        </AppToastOverlay>
+      </NetworkStatusWidget>
+    );
+    if (mockSystem) content = <LazyMockWrapper>{content}</LazyMockWrapper>;
+    return (
+      // Pages pushed through the page navigator are drawn above the routes: they reach the root
+      // router from here.
+      <RootRouterScope router={router}>
+        <PageNavigatorProvider>
+          <AppErrorBoundary>{content}</AppErrorBoundary>
+          <AppBottomSheetHost />
+          <AppSnackBarHost />
+        </PageNavigatorProvider>
+      </RootRouterScope>
+    );
+  }, [router, mockSystem]);
 
   return (
     <IonApp>
       <div className="app-shell" style={{ background: colorToCss(theme.scaffoldBackgroundColor) }}>
-        {/* Pages pushed through the page navigator are drawn above the routes: they reach the
-            root router from here. */}
-        <RootRouterScope router={router}>
-          <PageNavigatorProvider>
-            <AppErrorBoundary>{content}</AppErrorBoundary>
-            <AppBottomSheetHost />
-            <AppSnackBarHost />
-          </PageNavigatorProvider>
-        </RootRouterScope>
+        {routed}
       </div>
     </IonApp>
   );
