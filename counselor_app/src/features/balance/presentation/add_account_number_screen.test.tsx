@@ -2,6 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { testHttpClient } from 'app_package/src/core/network/fake_http_client';
 import { AppSnackBar } from 'app_package/src/core/widgets/app_snack_bar';
+import { routeEntry } from 'app_package/src/routing/route_entry';
+import { placeholderPage } from 'app_package/src/routing/route_placeholder';
+import { RootStackRouter } from 'app_package/src/routing/stack_router';
 import { renderScreen } from 'app_package/src/testing/render_screen';
 import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { fail } from 'fake_api/src/envelope';
@@ -21,7 +24,10 @@ const seededAccount = (index: number) =>
 const bni = () =>
   BankResponse.fromJson(fakeStore.data.wallet.banks.find((bank) => bank.code === 'BNI'));
 
-/** The page over the fake backend, on top of a start page and the bank page. */
+/**
+ * The page over the fake backend, on top of a start page and the bank page. `answers` holds what
+ * the bank page's push and the number page's push are answered with when they close.
+ */
 function open(existingAccount?: BankAccountResponse) {
   const bloc = new BankAccountFormBloc(
     new BankRepository(
@@ -32,16 +38,19 @@ function open(existingAccount?: BankAccountResponse) {
   bloc.stream.listen((state) => {
     if (state.type === 'initial') reset();
   });
+  const router = new RootStackRouter(() =>
+    Object.entries({ '/': 'StartRoute', '/bank': 'BankRoute', '/number': 'NumberRoute' }).map(
+      ([path, name]) => routeEntry(placeholderPage(name), path),
+    ),
+  );
+  router.start('/');
+  const answers = { bank: router.pushPath('/bank'), number: router.pushPath('/number') };
   const bank = existingAccount?.bank ?? bni();
   const view = renderScreen(
     <AddAccountNumberScreen bank={bank} existingAccount={existingAccount} />,
-    {
-      routes: { '/': 'StartRoute', '/bank': 'BankRoute', '/number': 'NumberRoute' },
-      push: ['/bank', '/number'],
-      blocs: [bloc],
-    },
+    { router, blocs: [bloc] },
   );
-  return { ...view, bloc, reset };
+  return { ...view, bloc, reset, answers };
 }
 
 const holder = () => screen.getByLabelText(/^Nama Pemilik Rekening/);
@@ -91,7 +100,7 @@ describe('AddAccountNumberScreen', () => {
   });
 
   it('adds with POST of the trimmed texts, then "Kembali" leaves both pages with true', async () => {
-    const { router, bloc, reset, unmount } = open();
+    const { router, bloc, reset, unmount, answers } = open();
     await userEvent.type(holder(), '  Budi Santoso  ');
     await userEvent.type(number(), '0012345678');
     await userEvent.click(screen.getByText('Jadikan sebagai rekening utama'));
@@ -112,8 +121,11 @@ describe('AddAccountNumberScreen', () => {
     ]);
     const pop = vi.spyOn(router, 'pop');
     await userEvent.click(button('Kembali'));
+    // The success page, the number page and the bank page close: the start page gets true.
     expect(pop.mock.calls).toEqual([[], [true]]);
     expect(router.pages.map((page) => page.routeName)).toEqual(['StartRoute']);
+    await expect(answers.bank).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByText('Akun Bank Berhasil Ditambahkan')).toBeNull());
     // Leaving the page resets the shared form holder, so no success replays.
     unmount();
     await waitFor(() => expect(reset).toHaveBeenCalled());
@@ -121,7 +133,7 @@ describe('AddAccountNumberScreen', () => {
   });
 
   it('edits with PUT to the account, with its own bank, and pops the page alone with true', async () => {
-    const { router } = open(seededAccount(1));
+    const { router, answers } = open(seededAccount(1));
     expect(holder()).toHaveValue('Rina Kusuma');
     await userEvent.clear(holder());
     await userEvent.type(holder(), 'Rina K.');
@@ -141,8 +153,11 @@ describe('AddAccountNumberScreen', () => {
     ]);
     const pop = vi.spyOn(router, 'pop');
     await userEvent.click(button('Kembali'));
+    // The success page and the number page close: the page that opened the edit gets true.
     expect(pop.mock.calls).toEqual([[true]]);
     expect(router.pages.map((page) => page.routeName)).toEqual(['StartRoute', 'BankRoute']);
+    await expect(answers.number).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByText('Akun Bank Berhasil Diperbarui')).toBeNull());
   });
 
   it('keeps the texts of a refused save, shows its message and the field error', async () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { testHttpClient } from 'app_package/src/core/network/fake_http_client';
 import { AppBottomSheetHost } from 'app_package/src/core/widgets/app_bottom_sheet';
 import { AppSnackBar } from 'app_package/src/core/widgets/app_snack_bar';
+import { AppColors } from 'app_package/src/theme/app_colors';
 import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { fail } from 'fake_api/src/envelope';
 import { fakeServer, testApi } from 'fake_api/src/node';
@@ -135,12 +136,38 @@ describe('BankAccountListBottomSheet', () => {
     await cards();
     await deleteCard(1, 'Hapus');
     await waitFor(() =>
-      expect(AppSnackBar.current?.message).toMatch(/^Gagal menghapus rekening: \S/),
+      expect(AppSnackBar.current).toMatchObject({
+        message: 'Gagal menghapus rekening: Rekening sedang dipakai.',
+        backgroundColor: AppColors.error,
+      }),
     );
     expect(screen.getAllByTestId('bank-account-card')).toHaveLength(2);
     expect(options.onDeleted).not.toHaveBeenCalled();
     // The flag is cleared: a second try asks again.
     await deleteCard(1, 'Batal');
+  });
+
+  it('ignores a second delete while one runs, and stops when the sheet closed meanwhile', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    fakeServer.use(
+      testApi.delete(
+        '/client/bank-accounts/:id',
+        () => new Promise<Response>((resolve) => (answer = resolve)),
+      ),
+    );
+    const { options, answer: chosen } = open(accounts());
+    await cards();
+    await deleteCard(1, 'Hapus');
+    await waitFor(() => expect(deleteRequests()).toHaveLength(1));
+    await userEvent.click(deleteButtons()[0]!);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await expect(chosen()).resolves.toBeUndefined();
+    answer(new Response(null, { status: 204 }));
+    await waitFor(() => expect(options.bankAccountCubit.state.type).toBe('deleted'));
+    expect(options.onDeleted).not.toHaveBeenCalled();
+    expect(AppSnackBar.current).toBeUndefined();
   });
 
   it('answers the tapped account, and closes before the edit, which runs 100 ms later', async () => {
