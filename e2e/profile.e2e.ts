@@ -160,12 +160,14 @@ test.describe('the profile', () => {
       await security.getByRole('button', { name: 'Kembali' }).click();
       await tab.getByRole('button', { name: 'Informasi Akun' }).click();
       await expect(detail.getByRole('heading', { name: 'Informasi Akun' })).toBeVisible();
-      // A picture from the gallery is uploaded and saved as the profile picture.
-      // A file the page may read under its content policy: one of the app's own pictures.
+      // A picture from the gallery is uploaded and saved as the profile picture. As on a
+      // device, its path is a file URI the page cannot fetch, and its web path a file the page
+      // may read under its content policy: one of the app's own pictures.
       await page.evaluate(() => {
         const picker = window.__lunaroDemo!.platform.imagePicker as FakeImagePicker;
         const url = document.querySelector<HTMLImageElement>('.profile-card__decoration')!.src;
-        picker.answer = { type: 'image', image: { path: url, webPath: url } };
+        const path = 'file:///data/user/0/app/cache/IMG_0001.png';
+        picker.answer = { type: 'image', image: { path, webPath: url } };
       });
       await detail.getByRole('button', { name: 'Ubah foto profil' }).click();
       await page.getByText('Galeri', { exact: true }).click();

@@ -62,7 +62,10 @@ export class ProfileBloc extends LoggerMixin(Bloc<ProfileEvent, ProfileState>) {
   ): Promise<void> {
     emit(ProfileState.ProfilePictureUpdating());
     try {
-      const upload = await this.imageUploadService.uploadImage({ path: event.imagePath });
+      const upload = await this.imageUploadService.uploadImage({
+        path: event.imagePath,
+        webPath: event.webPath,
+      });
       if (upload.isFailure) {
         this.logError('Failed to upload image', upload.failure);
         emit(ProfileState.ProfileError(upload.failure));

@@ -1,14 +1,24 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeStore } from 'fake_api/src/store';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getIt } from '../../../core/di/get_it';
 import { AppFailure } from '../../../core/error/failures';
+import { FakeImagePicker } from '../../../core/platform/fake_image_picker';
 import type { PickedImage } from '../../../core/platform/image_picker_port';
+import { permissionsPortToken } from '../../../core/platform/permissions_port';
 import { ImagePickerService } from '../../../core/services/image_picker_service';
+import { ImageSourceType } from '../../../core/services/image_source_type';
+import { fetchFileContent } from '../../../core/services/upload_file';
 import { KycStatusCache } from '../../../core/services/kyc_status_cache';
 import { captureDevLog, type DevLogCapture } from '../../../core/utils/dev_log';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
 import { AppColors } from '../../../theme/app_colors';
+import {
+  accessTokenKey,
+  setUpAccountTestLocator,
+  tearDownAccountTestLocator,
+} from '../../../testing/account_test_locator';
 import { fakeBloc } from '../../../testing/fake_bloc';
 import { renderScreen } from '../../../testing/render_screen';
 import { UserEntity } from '../../auth/domain/entities/user_entity';
@@ -59,6 +69,12 @@ function open(state: AuthState, kycStatus?: string) {
   });
   return { auth, profile, router: view.router };
 }
+
+/** A gallery pick on a device: a file URI, and the address the web view serves it under. */
+const devicePhoto: PickedImage = {
+  path: 'file:///data/user/0/app/cache/IMG_0001.jpg',
+  webPath: 'http://localhost/_capacitor_file_/data/user/0/app/cache/IMG_0001.jpg',
+};
 
 const section = (name: string) => screen.getByRole('region', { name });
 const valueOf = (name: string, label: string) =>
@@ -132,10 +148,10 @@ describe('ProfileDetailScreen', () => {
 
   it.each([
     {
-      name: 'a picked image is sent by its path',
-      answer: () => Promise.resolve<PickedImage>({ path: '/files/foto.jpg', webPath: 'blob:foto' }),
-      events: [ProfileEvent.ProfilePictureUpdateRequested('/files/foto.jpg')],
-      log: 'Image selected: /files/foto.jpg',
+      name: 'a picked image is sent by its path and its web path',
+      answer: () => Promise.resolve<PickedImage>(devicePhoto),
+      events: [ProfileEvent.ProfilePictureUpdateRequested(devicePhoto.path, devicePhoto.webPath)],
+      log: `Image selected: ${devicePhoto.path}`,
       snack: undefined,
     },
     {
@@ -193,6 +209,66 @@ describe('ProfileDetailScreen', () => {
     expect(AppSnackBar.current).toMatchObject({
       message: 'Unggahan gagal',
       backgroundColor: AppColors.error,
+    });
+  });
+});
+
+describe('a new picture from the device gallery', () => {
+  it('is read from its web path and uploaded under the name of its file', async () => {
+    // The web view serves picked files under their web path and cannot fetch a file URI.
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      fetched.push(url);
+      if (url.startsWith('file:')) return Promise.reject(new TypeError('Failed to fetch'));
+      return Promise.resolve({
+        ok: true,
+        status: 200,
+        blob: () => Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' })),
+      });
+    });
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    setUpAccountTestLocator({
+      stored: { [accessTokenKey]: 'fake-access.usr-demo.0' },
+      readContent: fetchFileContent,
+    });
+    onTestFinished(() => tearDownAccountTestLocator());
+    const picker = new FakeImagePicker();
+    picker.answer = { type: 'image', image: devicePhoto };
+    getIt.unregister(ImagePickerService);
+    getIt.registerFactory(
+      ImagePickerService,
+      (g) =>
+        new ImagePickerService(picker, g.get(permissionsPortToken), {
+          presentSourceSheet: () => Promise.resolve(ImageSourceType.gallery),
+        }),
+    );
+    const auth = getIt.get(AuthBloc);
+    await waitFor(() => expect(auth.state.status).toBe('authenticated'));
+    fakeStore.requests.length = 0;
+    renderScreen(<ProfileDetailScreen />, {
+      routes: { '/profile': 'ProfileDetailRouteWrapper' },
+      blocs: [auth, getIt.get(ProfileBloc)],
+    });
+
+    const parts: unknown[][] = [];
+    const append = FormData.prototype.append;
+    vi.spyOn(FormData.prototype, 'append').mockImplementation(function (
+      this: FormData,
+      name: string,
+      value: Blob,
+      fileName?: string,
+    ) {
+      parts.push([name, fileName]);
+      append.call(this, name, value, fileName);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Ubah foto profil' }));
+    await waitFor(() => expect(fakeStore.requestsTo('PATCH', '/client/profile')).toHaveLength(1));
+    expect(fetched).toEqual([devicePhoto.webPath]);
+    expect(parts).toEqual([['file', 'IMG_0001.jpg']]);
+    expect(fakeStore.requestsTo('PATCH', '/client/profile')[0]?.body).toEqual({
+      profile_picture: expect.stringContaining('/storage/uploads/upload-') as unknown,
     });
   });
 });

@@ -166,7 +166,7 @@ function ProfileCard({ user }: { readonly user: UserEntity }): ReactNode {
         return;
       }
       devLog(`Image selected: ${image.path}`);
-      profileBloc.add(ProfileEvent.ProfilePictureUpdateRequested(image.path));
+      profileBloc.add(ProfileEvent.ProfilePictureUpdateRequested(image.path, image.webPath));
     } catch (error) {
       devLog(`Error showing image picker: ${errorText(error)}`);
       if (mounted.current) {

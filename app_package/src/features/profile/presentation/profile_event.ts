@@ -23,8 +23,12 @@ export type UnsupportedProfileEventType = (typeof unsupportedProfileEventTypes)[
 const noFields = () => ({});
 
 export const ProfileEvent = defineVariants('ProfileEvent', {
-  /** A new profile picture: `imagePath` is the local path of the picked image file. */
-  ProfilePictureUpdateRequested: (imagePath: string) => ({ imagePath }),
+  /**
+   * A new profile picture: `imagePath` is the local path of the picked image file, which names
+   * the upload; `webPath`, when the picker gives one, is where the web view reads its content (on
+   * a device the local path is a file URI that the web view cannot fetch).
+   */
+  ProfilePictureUpdateRequested: (imagePath: string, webPath?: string) => ({ imagePath, webPath }),
   /** The new value of the notification switch. */
   NotificationPreferencesUpdateRequested: (enabled: boolean) => ({ enabled }),
   ProfileFetchRequested: noFields,
