@@ -137,6 +137,7 @@ describe('LoginActivityCard', () => {
     ['Tablet', 'Tablet'],
     ['web', 'Web Browser'],
     ['tv', 'tv'],
+    ['constructor', 'constructor'],
   ])('device %s is %s', (device, label) => {
     expect(deviceTypeLabel(device)).toBe(label);
   });

@@ -32,16 +32,16 @@ export function loginTimeText(time: IsoDateTime, now: Date = new Date()): string
   return `${two(date.getDate())} ${indonesianShortMonth(date)} ${date.getFullYear()}, ${clock}`;
 }
 
-const deviceNames: Readonly<Record<string, string>> = {
-  mobile: 'Ponsel',
-  desktop: 'Desktop',
-  tablet: 'Tablet',
-  web: 'Web Browser',
-};
+const deviceNames: ReadonlyMap<string, string> = new Map([
+  ['mobile', 'Ponsel'],
+  ['desktop', 'Desktop'],
+  ['tablet', 'Tablet'],
+  ['web', 'Web Browser'],
+]);
 
 /** The device type's Indonesian name, matched in any letter case; other texts as they are. */
 export function deviceTypeLabel(deviceType: string): string {
-  return deviceNames[deviceType.toLowerCase()] ?? deviceType;
+  return deviceNames.get(deviceType.toLowerCase()) ?? deviceType;
 }
 
 function InfoRow(props: {

@@ -32,7 +32,7 @@ import {
   PendingWithdrawalState,
 } from '../../balance/presentation/pending_withdrawal_state';
 import { ProfessionalPerformance } from '../domain/entities/professional_performance';
-import { CounselorProfileScreen } from './counselor_profile_screen';
+import { balanceText, CounselorProfileScreen } from './counselor_profile_screen';
 import { ProfessionalPerformanceCubit } from './professional_performance_cubit';
 import { ProfessionalPerformanceState } from './professional_performance_state';
 
@@ -335,6 +335,16 @@ describe('CounselorProfileScreen', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Keluar' }));
     await waitFor(() => expect(auth.added).toEqual([AuthEvent.AuthLogoutRequested()]));
     expect(dialogOpenAtSignOut).toEqual([false]);
+  });
+});
+
+describe('the balance text', () => {
+  it.each([
+    [1_250_000, 'Rp1.250.000'],
+    [0, 'Rp0'],
+    [-50_000, '-Rp50.000'],
+  ])('%d reads %s', (balance, text) => {
+    expect(balanceText(balance)).toBe(text);
   });
 });
 

@@ -57,9 +57,13 @@ export function offersSchedule(): boolean {
   return status !== undefined && scheduleStatuses.has(status);
 }
 
-/** The balance as currency: "Rp" directly before the grouped whole rupiah ("Rp1.250.000"). */
+/**
+ * The balance as currency: "Rp" directly before the grouped whole rupiah ("Rp1.250.000"), with a
+ * minus in front of both ("-Rp50.000").
+ */
 export function balanceText(balance: number): string {
-  return `Rp${BalanceConstants.formatCurrency(balance)}`;
+  const sign = balance < 0 ? '-' : '';
+  return `${sign}Rp${BalanceConstants.formatCurrency(Math.abs(balance))}`;
 }
 
 const refreshWait = 500;
