@@ -87,7 +87,11 @@ test.describe('password recovery', () => {
     await appButton(page, 'Kirim').click();
     await expect(page.getByText('Reset Link Terkirim')).toBeVisible();
 
-    await appButton(page, 'Kembali').click();
+    // The result page's own button, not the page's back arrow below it.
+    await page
+      .getByRole('dialog', { name: 'Reset Link Terkirim' })
+      .getByRole('button', { name: 'Kembali', exact: true })
+      .click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Reset Link Terkirim')).toHaveCount(0);
     expect(await stack(page)).toEqual(['LoginRouteWrapper']);
