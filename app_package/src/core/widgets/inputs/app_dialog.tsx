@@ -7,6 +7,11 @@ export interface AppDialogOptions {
   readonly background?: string;
   /** The accessible name of the dialog. */
   readonly label?: string;
+  /**
+   * Whether a tap outside the box dismisses the dialog; true when not given. Escape and the back
+   * action dismiss it either way.
+   */
+  readonly dismissOnTapOutside?: boolean;
 }
 
 function DialogFrame(props: {
@@ -21,7 +26,11 @@ function DialogFrame(props: {
 
   return (
     <div className="app-dialog">
-      <div className="app-dialog__scrim" data-testid="app-dialog-scrim" onClick={onDismiss} />
+      <div
+        className="app-dialog__scrim"
+        data-testid="app-dialog-scrim"
+        onClick={options.dismissOnTapOutside === false ? undefined : onDismiss}
+      />
       <div
         ref={box}
         className="app-dialog__box"
@@ -42,7 +51,8 @@ const open = new Set<() => void>();
 /**
  * Shows `render(close)` in a modal dialog over everything on screen, kept 16 from the sides and
  * 24 from the top and bottom. Answers, once it has closed, the value given to `close`, or nothing
- * when it was dismissed by a tap outside, Escape or the back action.
+ * when it was dismissed by a tap outside (unless `dismissOnTapOutside` is false), Escape or the
+ * back action.
  */
 export function showAppDialog<T>(
   render: (close: (value: T) => void) => ReactNode,
