@@ -1,5 +1,6 @@
 import { seedChat, type FakeChat } from './seed/chat';
 import { seedConsultations, type FakeConsultations } from './seed/consultations';
+import { seedCounselorSearch, type FakeCounselorSearch } from './seed/counselor_search';
 import { seedWallet, type FakeWallet } from './seed/wallet';
 import { seedKycAccounts, seedKycRecords, type FakeKycRecord } from './seed/kyc';
 import { seedContent, type FakeContent } from './seed/content';
@@ -41,6 +42,8 @@ export interface FakeData {
   chat: FakeChat;
   /** The consultations of the professionals, their reports, call rooms and price options. */
   consultations: FakeConsultations;
+  /** The instant counselor search: its seeded cases and the statuses still to come. */
+  counselorSearch: FakeCounselorSearch;
   /** The moods and journal entries that the clients recorded. */
   journal: FakeJournalData;
 }
@@ -57,6 +60,7 @@ export function createSeed(): FakeData {
     content: seedContent(),
     chat: seedChat(),
     consultations: seedConsultations(),
+    counselorSearch: seedCounselorSearch(),
     journal: seedJournal(),
   };
 }

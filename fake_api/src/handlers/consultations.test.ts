@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TEST_API_BASE_URL } from '../config';
 import { jakartaToday, seedConsultations } from '../seed/consultations';
+import { fakeStore } from '../store';
 
 const demo = { authorization: 'Bearer fake-access.usr-demo.0' };
 
@@ -53,5 +54,66 @@ describe('consultations area', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('the instant counselor search', () => {
+    async function create(description: string): Promise<Response> {
+      return fetch(`${TEST_API_BASE_URL}/client/counselor-consultations`, {
+        method: 'POST',
+        headers: { ...demo, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          method: 'text',
+          description,
+          share_activity: false,
+          consultation_price_id: 'price-c90',
+        }),
+      });
+    }
+
+    async function statusesOf(description: string, reads: number): Promise<string[]> {
+      const created = (await (await create(description)).json()) as {
+        response: { data: { id: string; status: string } };
+      };
+      const { id, status } = created.response.data;
+      const seen = [status];
+      for (let i = 0; i < reads; i++) {
+        const answer = await fetch(`${TEST_API_BASE_URL}/client/consultations/${id}`, {
+          headers: demo,
+        });
+        const body = (await answer.json()) as { response: { data: { status: string } } };
+        seen.push(body.response.data.status);
+      }
+      return seen;
+    }
+
+    it.each([
+      ['any other topic', 'Regulasi emosi', ['open', 'open', 'unpaid', 'unpaid']],
+      [
+        'a search the server cancels',
+        ' dibatalkan SERVER ',
+        ['open', 'open', 'cancelled', 'cancelled'],
+      ],
+      ['a failed payment', 'Pembayaran gagal', ['open', 'payment_failed', 'payment_failed']],
+    ])('starts open and moves along its sequence for %s', async (_, topic, statuses) => {
+      expect(await statusesOf(topic, statuses.length - 1)).toEqual(statuses);
+    });
+
+    it.each([
+      [
+        'Tidak ada konselor',
+        404,
+        { code: 'professional_not_found', message: 'Tidak ada konselor yang tersedia.' },
+      ],
+      ['Profil belum lengkap', 422, { code: 'user_profile_incomplete' }],
+    ])(
+      'refuses the seeded topic "%s" with its code, creating nothing',
+      async (topic, status, body) => {
+        const before = fakeStore.data.consultations.items.length;
+        const answer = await create(topic);
+        expect(answer.status).toBe(status);
+        expect(await answer.json()).toEqual(body);
+        expect(fakeStore.data.consultations.items).toHaveLength(before);
+      },
+    );
   });
 });

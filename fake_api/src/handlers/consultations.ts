@@ -6,6 +6,7 @@ import type {
   FakeConsultationPrice,
   FakeConsultationReport,
 } from '../seed/consultations';
+import { searchCaseOf } from '../seed/counselor_search';
 import { fakeStore, type FakeAccount } from '../store';
 import { readBody, signedIn } from './account';
 import type { FakeArea } from './fake_api';
@@ -197,7 +198,8 @@ function isErrors(value: object): value is Record<string, string> {
  * repeated "status" keys as filters), one consultation, accept and reject of an open request,
  * the session report (GET and POST) and the call room (GET and join); and the client side's
  * price options, its two create calls and GET "/client/consultations/{id}", which also answers
- * the consultation's professional.
+ * the consultation's professional. A counselor request starts "open" and each client read moves
+ * it along its search sequence (`seed/counselor_search.ts`); a seeded topic may refuse it.
  */
 export const consultationsArea: FakeArea = (api) => [
   api.get('/professional/consultations', ({ request }) => {
@@ -283,16 +285,33 @@ export const consultationsArea: FakeArea = (api) => [
     return page(prices, query);
   }),
 
-  ...(['counselor', 'psychologist'] as const).map((type) =>
-    api.post(`/client/${type}-consultations`, async ({ request }) => {
-      const client = signedIn(request);
-      if (client === undefined) return unauthenticated();
-      const created = booking(await readBody(request), client, type);
-      if (isErrors(created)) return validationError(created);
-      data().items.push(created);
-      return answer(created, 'Konsultasi dibuat');
-    }),
-  ),
+  api.post('/client/counselor-consultations', async ({ request }) => {
+    const client = signedIn(request);
+    if (client === undefined) return unauthenticated();
+    const body = await readBody(request);
+    const search = fakeStore.data.counselorSearch;
+    const seeded = searchCaseOf(search, body.description);
+    if (seeded?.refusal !== undefined) {
+      const { status, code, message } = seeded.refusal;
+      return fail(status, message === null ? { code } : { code, message });
+    }
+    const created = booking(body, client, 'counselor');
+    if (isErrors(created)) return validationError(created);
+    // An instant request stays open while the server looks for a counselor.
+    created.status = 'open';
+    search.pending[created.id] = [...(seeded?.statuses ?? search.defaultStatuses)];
+    data().items.push(created);
+    return answer(created, 'Konsultasi dibuat');
+  }),
+
+  api.post('/client/psychologist-consultations', async ({ request }) => {
+    const client = signedIn(request);
+    if (client === undefined) return unauthenticated();
+    const created = booking(await readBody(request), client, 'psychologist');
+    if (isErrors(created)) return validationError(created);
+    data().items.push(created);
+    return answer(created, 'Konsultasi dibuat');
+  }),
 
   api.get('/client/consultations/:id', ({ request, params }) => {
     const account = signedIn(request);
@@ -303,6 +322,9 @@ export const consultationsArea: FakeArea = (api) => [
         (candidate.user_id === account.id ||
           candidate.professional_id === account.professional?.id),
     );
-    return item === undefined ? notFound() : answer(item);
+    if (item === undefined) return notFound();
+    const next = fakeStore.data.counselorSearch.pending[item.id]?.shift();
+    if (next !== undefined) touch(item).status = next;
+    return answer(item);
   }),
 ];

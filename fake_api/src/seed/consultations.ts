@@ -433,6 +433,7 @@ function seedPrices(): FakeConsultationPrice[] {
     price('price-c30', 'counselor', 50000, 30, 2500),
     price('price-c45', 'counselor', 75000, 45, 2500),
     price('price-c60', 'counselor', 100000, 60, null),
+    price('price-c90', 'counselor', 150000, 90, 5000),
     price('price-p60', 'psychologist', 250000, 60, 5000),
     price('price-p90', 'psychologist', 350000, 90, null),
   ];

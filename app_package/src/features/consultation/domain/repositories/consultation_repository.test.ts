@@ -110,7 +110,11 @@ describe('ConsultationRepository', () => {
       consultationPriceId: type === 'psychologist' ? 'price-p60' : 'price-c30',
     });
     const created = await call(repo, request);
-    expect(created).toMatchObject({ professionalType: type, status: 'unpaid' });
+    // An instant counselor request stays open while the server searches.
+    expect(created).toMatchObject({
+      professionalType: type,
+      status: type === 'counselor' ? 'open' : 'unpaid',
+    });
     expect(fakeStore.requestsTo('POST', path)[0]?.body).toEqual({
       method: 'video',
       description: 'Sulit tidur.',
