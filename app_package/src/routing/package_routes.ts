@@ -4,6 +4,11 @@ import {
   articleDetailView,
   articleListView,
 } from '../features/article/routing/article_route_views';
+import {
+  consultationFormView,
+  consultationResultView,
+  searchCounselorView,
+} from '../features/consultation/routing/consultation_route_views';
 import { privacyAndSecurityView } from '../features/profile/routing/profile_route_views';
 import { lazyView } from './lazy_view';
 import { nestedRouterView } from './nested_router_page';
@@ -89,7 +94,9 @@ export class ConsultationWrapperRoute extends routeWithoutArgs('ConsultationWrap
 }) {}
 
 /** The consultation request form. */
-export class ConsultationFormRoute extends routeWithoutArgs('ConsultationFormRoute') {}
+export class ConsultationFormRoute extends routeWithoutArgs('ConsultationFormRoute', {
+  view: () => consultationFormView(),
+}) {}
 
 export class SearchCounselorRouteArgs extends routeArgs('SearchCounselorRouteArgs', {
   request: arg.required<CreateConsultationRequest>(),
@@ -100,6 +107,7 @@ export class SearchCounselorRouteArgs extends routeArgs('SearchCounselorRouteArg
 export class SearchCounselorRoute extends routeWithArgs(
   'SearchCounselorRoute',
   SearchCounselorRouteArgs,
+  { view: ({ request, price }) => searchCounselorView({ request, price }) },
 ) {}
 
 export class ConsultationResultRouteArgs extends routeArgs('ConsultationResultRouteArgs', {
@@ -114,6 +122,16 @@ export class ConsultationResultRouteArgs extends routeArgs('ConsultationResultRo
 export class ConsultationResultRoute extends routeWithArgs(
   'ConsultationResultRoute',
   ConsultationResultRouteArgs,
+  {
+    view: (args) =>
+      consultationResultView({
+        isAvailable: args.isAvailable,
+        consultation: args.consultation,
+        priceEntity: args.priceEntity,
+        professionalName: args.professionalName,
+        professionalAvatar: args.professionalAvatar,
+      }),
+  },
 ) {}
 
 /** The available counselors. */

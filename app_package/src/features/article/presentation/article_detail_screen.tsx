@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BlocProvider, useBloc } from '../../../core/bloc/bloc_react';
 import { UrlLauncherUtils } from '../../../core/utils/url_launcher_utils';
+import { useMounted } from '../../../core/utils/use_mounted';
 import { AppBackButton } from '../../../core/widgets/app_back_button';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
 import { AppNetworkImage } from '../../../core/widgets/images/app_network_image';
@@ -43,17 +44,6 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps): ReactNode 
       </IonPage>
     </BlocProvider>
   );
-}
-
-function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function ArticleDetailBody(): ReactNode {
