@@ -1,22 +1,20 @@
 import { lazyView } from '../../../routing/lazy_view';
 
+// One import for the three pages: they share a chunk, and the first chunk keeps a single entry
+// for it in the preload table.
+const instantPages = () => import('./instant_consultation_route_wrappers');
+
 /** The instant consultation request form. */
 export const consultationFormView = lazyView(() =>
-  import('./instant_consultation_route_wrappers').then(
-    (module) => module.ConsultationFormRouteWrapper,
-  ),
+  instantPages().then((module) => module.ConsultationFormRouteWrapper),
 );
 
 /** The instant counselor search. */
 export const searchCounselorView = lazyView(() =>
-  import('./instant_consultation_route_wrappers').then(
-    (module) => module.SearchCounselorRouteWrapper,
-  ),
+  instantPages().then((module) => module.SearchCounselorRouteWrapper),
 );
 
 /** The outcome of a counselor search. */
 export const consultationResultView = lazyView(() =>
-  import('./instant_consultation_route_wrappers').then(
-    (module) => module.ConsultationResultRouteWrapper,
-  ),
+  instantPages().then((module) => module.ConsultationResultRouteWrapper),
 );
