@@ -309,7 +309,7 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
       <IonIcon
         icon={hidden ? eyeOffOutline : eyeOutline}
         aria-hidden="true"
-        style={{ color: colorToCss(AppColors.neutralDark) }}
+        className="app-text-field__toggle-icon"
       />
     </button>
   ) : suffix !== undefined && suffix !== null ? (
