@@ -3,7 +3,7 @@
 // fresh storage: the JavaScript fetched before the first screen, the time until the splash is on
 // screen and until the onboarding text is, each beside the blank app's and as a ratio to it. The
 // same run reports the sign-in page's chunks and the long list of the demo build.
-//   npm run bench [-- --pairs 7]
+//   npm run bench [-- --pairs 15]
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +18,9 @@ import { startProbe } from './start_probe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pairsArg = process.argv.indexOf('--pairs');
-const PAIRS = Math.max(7, pairsArg > 0 ? Number(process.argv[pairsArg + 1]) : 7);
+// Eleven by default: the timings of one start move by a quarter with the machine's load, and the
+// median of more pairs moves much less.
+const PAIRS = Math.max(7, pairsArg > 0 ? Number(process.argv[pairsArg + 1]) : 11);
 const CPU_SLOWDOWN = 4;
 /** The splash page's fixed wait before it navigates. */
 const SPLASH_WAIT_MS = 500;
