@@ -1,7 +1,6 @@
 import { EnvironmentConfig } from '../../../app/config/environment_config';
 import { createToken } from '../../../core/di/get_it';
 import { isJsonMap, type JsonMap } from '../../../core/models/json_map';
-import { apiPath } from '../../../core/network/api_path';
 import type {
   SocketConnection,
   SocketMessage,
@@ -15,6 +14,7 @@ import {
 } from '../../../core/utils/broadcast_stream';
 import { LoggerMixin } from '../../../core/utils/logger_mixin';
 import { defineVariants, record, type VariantOf } from '../../../core/utils/record';
+import { chatPath } from './chat_remote_data_source';
 
 /** Which room a frame or signal belongs to. */
 export type ChatRoomKey = ReturnType<typeof chatRoomKey>;
@@ -75,7 +75,7 @@ export function chatSocketUrl(
   const password = url.password === '' ? '' : `:${url.password}`;
   const userInfo = url.username === '' && password === '' ? '' : `${url.username}${password}@`;
   const basePath = url.pathname.endsWith('/') ? url.pathname.slice(0, -1) : url.pathname;
-  const path = apiPath(role.toLowerCase(), 'consultations', consultationId, 'chat', chatId, 'ws');
+  const path = chatPath(role, consultationId, chatId, 'ws');
   // Built from the parts: the URL's scheme setter refuses to turn a custom scheme into "ws".
   return `${scheme}//${userInfo}${url.host}${basePath}${path}?token=${encodeURIComponent(roomToken)}`;
 }

@@ -29,7 +29,8 @@ export interface ChatRemoteDataSource {
 
 export const chatRemoteDataSourceToken = createToken<ChatRemoteDataSource>('ChatRemoteDataSource');
 
-function chatPath(role: string, consultationId: string, ...rest: string[]): string {
+/** /{role}/consultations/{consultationId}/chat/{rest…}, each value one path segment. */
+export function chatPath(role: string, consultationId: string, ...rest: string[]): string {
   return apiPath(role.toLowerCase(), 'consultations', consultationId, 'chat', ...rest);
 }
 

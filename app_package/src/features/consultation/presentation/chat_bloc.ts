@@ -15,6 +15,7 @@ import {
   mergeNewestPage,
   optimisticMessage,
   type ChatMessages,
+  type OptimisticMessageFields,
 } from './chat_message_rules';
 import { ChatState, type ChatStateFields } from './chat_state';
 
@@ -266,7 +267,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   /** Merges a new local message into the list and emits it; answers the message. */
   private addLocal(
     emit: Emitter<ChatState>,
-    fields: Omit<Parameters<typeof optimisticMessage>[0], 'sender'>,
+    fields: Omit<OptimisticMessageFields, 'sender'>,
   ): ChatMessageEntity {
     const local = optimisticMessage({ ...fields, sender: this.state.myParticipant?.userId });
     this.update(emit, this.withMessages(mergeMessage(this.state.messages, local)));

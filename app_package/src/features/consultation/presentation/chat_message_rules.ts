@@ -105,8 +105,6 @@ export function mergeHistoryPage(
   page: ChatMessages,
   request: HistoryPageRequest,
 ): ChatMessages | undefined {
-  const known = new Set(list.map((message) => message.id));
-  const fresh = page.filter((message) => !known.has(message.id));
   const cursor = request.cursor ?? undefined;
   if (cursor === undefined) {
     const newest = withoutRepeatedIds([...page].reverse());
@@ -115,6 +113,8 @@ export function mergeHistoryPage(
     const kept = list.filter((message) => keep(message) && !pageIds.has(message.id));
     return dropResolvedOptimistic([...newest, ...kept]);
   }
+  const known = new Set(list.map((message) => message.id));
+  const fresh = page.filter((message) => !known.has(message.id));
   const stuck = request.pagination.cursor === cursor || (page.length > 0 && fresh.length === 0);
   if (stuck) return undefined;
   return dropResolvedOptimistic([...withoutRepeatedIds([...fresh].reverse()), ...list]);

@@ -57,7 +57,6 @@ function usePriceOptions(repository: ConsultationRepository) {
 /** The request for an instant consultation with any counselor who is free now. */
 export function ConsultationFormScreen({ repository }: ConsultationFormScreenProps): ReactNode {
   const router = useRouter();
-  const mounted = useMounted();
   const [type, setType] = useState<ConsultationType>('chat');
   const [topic] = useState(() => new TextEditingController());
   const [topicError, setTopicError] = useState<string | undefined>();
@@ -82,7 +81,7 @@ export function ConsultationFormScreen({ repository }: ConsultationFormScreenPro
       shareActivity,
       consultationPriceId: price.id,
     });
-    if (mounted.current) void router.replace(new SearchCounselorRoute({ request, price }));
+    void router.replace(new SearchCounselorRoute({ request, price }));
   };
 
   return (

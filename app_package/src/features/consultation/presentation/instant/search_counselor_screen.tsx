@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { isJsonMap } from '../../../../core/models/json_map';
 import { HttpError } from '../../../../core/network/http_error';
 import { errorText } from '../../../../core/utils/app_logger';
 import { delay } from '../../../../core/utils/delay';
@@ -43,10 +44,8 @@ const iconSide = 'calc((var(--search-ripple-b) * 0.28 - 16px) * 0.7)';
 
 /** The "code" and "message" of an HTTP error whose body is a JSON object. */
 function refusalOf(error: unknown): { readonly code?: unknown; readonly message?: unknown } {
-  if (!(error instanceof HttpError)) return {};
-  const body = error.response?.data;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return {};
-  return body;
+  const body = error instanceof HttpError ? error.response?.data : undefined;
+  return isJsonMap(body) ? body : {};
 }
 
 const nonEmptyText = (value: unknown): string | undefined =>
