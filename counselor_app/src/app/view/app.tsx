@@ -84,7 +84,7 @@ function loadPageServicesAfterFirstScreen(): () => void {
 
 /**
  * The root view: the root router, the six app-wide state holders, the return to the login page
- * when the session ends, and the shell around every page, rebuilt on every theme change.
+ * when the session ends, and the shell around every page, which follows the theme.
  */
 export function App(): ReactNode {
   const [router] = useState(() => getIt.get(AppRouter));
@@ -170,7 +170,7 @@ function heldTheme() {
   return ThemeManager.currentTheme;
 }
 
-/** The router-driven shell, built anew with every theme. */
+/** The router-driven shell: its background follows the theme, the pages inside it stay. */
 function Shell({ router }: { readonly router: AppRouter }): ReactNode {
   const theme = useSyncExternalStore(subscribeToTheme, heldTheme, heldTheme);
   const mockSystem = EnvironmentConfig.enableMockSystem;

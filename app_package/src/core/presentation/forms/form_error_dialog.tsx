@@ -1,5 +1,7 @@
 import { useId, useRef } from 'react';
 import { showDetachedOverlay, useModalDialogBehaviour } from '../../widgets/overlay_behaviour';
+// The title, text and button styles are the confirm dialog's.
+import '../../widgets/inputs/app_confirm_dialog.css';
 import './form_error_dialog.css';
 
 function FormErrorDialog(props: { readonly message: string; readonly onClose: () => void }) {
@@ -20,14 +22,14 @@ function FormErrorDialog(props: { readonly message: string; readonly onClose: ()
         aria-labelledby={titleId}
         aria-describedby={contentId}
       >
-        <h2 id={titleId} className="form-error-dialog__title app-text-title-large">
+        <h2 id={titleId} className="app-confirm-dialog__title app-text-title-large">
           Terjadi Kesalahan
         </h2>
-        <p id={contentId} className="form-error-dialog__content app-text-body-medium">
+        <p id={contentId} className="app-confirm-dialog__text app-text-body-medium">
           {message}
         </p>
-        <div className="form-error-dialog__actions">
-          <button ref={ok} type="button" className="form-error-dialog__ok" onClick={onClose}>
+        <div className="app-confirm-dialog__actions">
+          <button ref={ok} type="button" className="app-confirm-dialog__button" onClick={onClose}>
             OK
           </button>
         </div>

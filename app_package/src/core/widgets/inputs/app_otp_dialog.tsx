@@ -7,6 +7,7 @@ import { AppSnackBar } from '../app_snack_bar';
 import { AppOtpField, AppOtpFieldType, type AppOtpFieldHandle } from './app_otp_field';
 import './app_otp_dialog.css';
 import { delay } from '../../utils/delay';
+import { useMounted } from '../../utils/use_mounted';
 
 /** The code's length. */
 const codeLength = 6;
@@ -65,17 +66,11 @@ export function AppOtpDialog(props: AppOtpDialogProps): ReactNode {
   const [error, setError] = useState<string | undefined>(undefined);
   const code = useRef('');
   const field = useRef<AppOtpFieldHandle>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const verify = async () => {
     field.current?.unfocus();
