@@ -183,26 +183,39 @@ export class RegistrationFormBloc extends Bloc<RegistrationFormEvent, Registrati
       AppToast.showLoading();
       const changes = this.changes;
       const saving = this.sendData();
-      if (saving !== undefined) {
-        const saved = await saving;
-        if (session !== this.session) return;
-        if (saved.isFailure) {
-          this.markUnsaved();
-          emit(this.errorState(saved.failure));
-          return;
-        }
-        form.registrationId = saved.value.id;
-        this.markSaved(changes);
-      }
+      if (saving !== undefined && !(await this.stored(saving, changes, session, emit))) return;
       await this.askForReview(emit, session);
     } catch (error) {
-      if (session === this.session) {
-        this.markUnsaved();
-        emit(this.errorState(error));
-      }
+      if (session === this.session) this.saveFailed(error, emit);
     } finally {
       AppToast.hideLoading();
     }
+  }
+
+  /**
+   * Awaits a data call begun at `changes` in `session`. True when it stored the data and the form
+   * was not reset meanwhile; a failure sets the mark and emits the error state.
+   */
+  private async stored(
+    saving: Promise<Result<ProfessionalKycResponse>>,
+    changes: number,
+    session: number,
+    emit: FormEmitter,
+  ): Promise<boolean> {
+    const saved = await saving;
+    if (session !== this.session) return false;
+    if (saved.isFailure) {
+      this.saveFailed(saved.failure, emit);
+      return false;
+    }
+    this.formData.registrationId = saved.value.id;
+    this.markSaved(changes);
+    return true;
+  }
+
+  private saveFailed(cause: unknown, emit: FormEmitter): void {
+    this.markUnsaved();
+    emit(this.errorState(cause));
   }
 
   private async submitForReview(emit: FormEmitter): Promise<void> {
@@ -247,24 +260,14 @@ export class RegistrationFormBloc extends Bloc<RegistrationFormEvent, Registrati
     try {
       AppToast.showLoading();
       const changes = this.changes;
-      const saved = await (form.isPsychologist
+      const saving = form.isPsychologist
         ? this.repository.updatePsychologistKyc(form.toPsychologistKycRequest())
-        : this.repository.updateCounselorKyc(form.toCounselorKycRequest()));
-      if (session !== this.session) return;
-      if (saved.isFailure) {
-        this.markUnsaved();
-        emit(this.errorState(saved.failure));
-        return;
-      }
-      form.registrationId = saved.value.id;
+        : this.repository.updateCounselorKyc(form.toCounselorKycRequest());
+      if (!(await this.stored(saving, changes, session, emit))) return;
       form.fieldErrors = new OrderedFieldErrors();
-      this.markSaved(changes);
       emit(RegistrationFormState.loaded(form));
     } catch (error) {
-      if (session === this.session) {
-        this.markUnsaved();
-        emit(this.errorState(error));
-      }
+      if (session === this.session) this.saveFailed(error, emit);
     } finally {
       AppToast.hideLoading();
     }

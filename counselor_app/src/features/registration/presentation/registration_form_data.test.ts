@@ -199,6 +199,16 @@ const identity = {
   nik: '3471036801950004',
   currentStep: 0,
 };
+const asCounselor = { ...identity, counselorTypeId: 'konselor', counselorTypeName: 'Konselor' };
+const asPsychologist = { ...identity, counselorTypeId: 'psikolog', counselorTypeName: 'Psikolog' };
+const counselorEducation = {
+  educationLevel: 'S1 Bimbingan dan Konseling',
+  institutionName: 'S1 Bimbingan dan Konseling',
+};
+
+/** The text `filled` gives a document taken over from the record. */
+const previous = (label: string, fileUrl: string) =>
+  `${label} (from previous submission) @ ${fileUrl}`;
 
 describe('RegistrationFormData.fillFromRecord', () => {
   it.each<[string, JsonMap, ReturnType<typeof filled>]>([
@@ -207,21 +217,18 @@ describe('RegistrationFormData.fillFromRecord', () => {
       { npwp_photo_url: url('npwp'), counselor: counselorPart },
       {
         values: {
-          ...identity,
-          counselorTypeId: 'konselor',
-          counselorTypeName: 'Konselor',
-          educationLevel: 'S1 Bimbingan dan Konseling',
-          institutionName: 'S1 Bimbingan dan Konseling',
+          ...asCounselor,
+          ...counselorEducation,
           major: 'Bimbingan',
           graduationStatus: 'Sudah',
           trainingStatus: 'Sudah',
           graduationYear: 2021,
         },
         documents: {
-          ktp: `KTP (from previous submission) @ ${url('ktp')}`,
-          npwp: `NPWP (from previous submission) @ ${url('npwp')}`,
-          ijazah: `Ijazah (from previous submission) @ ${url('ktm')}`,
-          certificate: `Sertifikat (from previous submission) @ ${url('cert')}`,
+          ktp: previous('KTP', url('ktp')),
+          npwp: previous('NPWP', url('npwp')),
+          ijazah: previous('Ijazah', url('ktm')),
+          certificate: previous('Sertifikat', url('cert')),
         },
       },
     ],
@@ -238,18 +245,15 @@ describe('RegistrationFormData.fillFromRecord', () => {
       },
       {
         values: {
-          ...identity,
-          counselorTypeId: 'konselor',
-          counselorTypeName: 'Konselor',
-          educationLevel: 'S1 Bimbingan dan Konseling',
-          institutionName: 'S1 Bimbingan dan Konseling',
+          ...asCounselor,
+          ...counselorEducation,
           graduationStatus: 'Belum',
           trainingStatus: 'Belum',
           graduationYear: 2021,
         },
         documents: {
-          ktp: `KTP (from previous submission) @ ${url('ktp')}`,
-          ijazah: `Ijazah (from previous submission) @ ${url('ktm')}`,
+          ktp: previous('KTP', url('ktp')),
+          ijazah: previous('Ijazah', url('ktm')),
         },
       },
     ],
@@ -258,17 +262,15 @@ describe('RegistrationFormData.fillFromRecord', () => {
       { type: 'psychologist', psychologist: psychologistPart },
       {
         values: {
-          ...identity,
-          counselorTypeId: 'psikolog',
-          counselorTypeName: 'Psikolog',
+          ...asPsychologist,
           institutionName: 'S2 Profesi Psikologi Klinis',
           educationLevel: 'S2 Profesi Psikologi Klinis',
           workExperienceYears: '5',
         },
         documents: {
-          ktp: `KTP (from previous submission) @ ${url('ktp')}`,
-          cv: `CV (from previous submission) @ ${url('cv')}`,
-          ijazah: `Ijazah (from previous submission) @ ${url('ijazah')}`,
+          ktp: previous('KTP', url('ktp')),
+          cv: previous('CV', url('cv')),
+          ijazah: previous('Ijazah', url('ijazah')),
         },
       },
     ],
@@ -276,7 +278,7 @@ describe('RegistrationFormData.fillFromRecord', () => {
       'a type in another letter case: a counselor with nothing more filled',
       { type: 'Psychologist', psychologist: psychologistPart },
       {
-        values: { ...identity, counselorTypeId: 'konselor', counselorTypeName: 'Konselor' },
+        values: asCounselor,
         documents: {},
       },
     ],
@@ -284,7 +286,7 @@ describe('RegistrationFormData.fillFromRecord', () => {
       'a psychologist record carrying only a counselor part',
       { type: 'psychologist', counselor: counselorPart },
       {
-        values: { ...identity, counselorTypeId: 'psikolog', counselorTypeName: 'Psikolog' },
+        values: asPsychologist,
         documents: {},
       },
     ],
