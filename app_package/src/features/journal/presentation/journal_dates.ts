@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, isSameDay } from 'date-fns';
 import { id } from 'date-fns/locale';
 import type { IsoDateTime } from '../../../core/utils/iso_date_time';
 
@@ -25,14 +25,6 @@ export function indonesianMonthName(month: number): string {
 
 const dayMs = 86_400_000;
 
-function sameLocalDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
-
 /**
  * The date of a journal entry in local time: "Hari ini, 5 Maret 2025" on today's date,
  * "Kemarin, 4 Maret 2025" on the date 24 hours before today's midnight, else
@@ -41,8 +33,8 @@ function sameLocalDay(a: Date, b: Date): boolean {
 export function journalDateText(createdAt: IsoDateTime, now: Date = new Date()): string {
   const at = createdAt.toLocal().toDate();
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  if (sameLocalDay(at, midnight)) return `Hari ini, ${format(at, 'd MMMM yyyy', { locale: id })}`;
-  if (sameLocalDay(at, new Date(midnight.getTime() - dayMs))) {
+  if (isSameDay(at, midnight)) return `Hari ini, ${format(at, 'd MMMM yyyy', { locale: id })}`;
+  if (isSameDay(at, new Date(midnight.getTime() - dayMs))) {
     return `Kemarin, ${format(at, 'd MMMM yyyy', { locale: id })}`;
   }
   return format(at, 'EEEE, d MMMM yyyy', { locale: id });
