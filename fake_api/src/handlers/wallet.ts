@@ -10,6 +10,8 @@ const int = (text: string | null, fallback: number) => {
   return text !== null && Number.isInteger(value) && value > 0 ? value : fallback;
 };
 
+const unauthenticated = () => fail(401, { message: 'Unauthenticated.', code: 'UNAUTHENTICATED' });
+
 /** The server's payload: a code, a message and the data. */
 function answer(data: JsonBodyType, message: string) {
   return ok({ code: 'success', message, data }, { message });
@@ -23,9 +25,7 @@ function professionalOf(
   request: Request,
 ): { professionalId: string; userId: string } | { refusal: Response } {
   const account: FakeAccount | undefined = signedIn(request);
-  if (account === undefined) {
-    return { refusal: fail(401, { message: 'Unauthenticated.', code: 'UNAUTHENTICATED' }) };
-  }
+  if (account === undefined) return { refusal: unauthenticated() };
   if (account.professional === null) {
     return {
       refusal: fail(403, {
@@ -40,10 +40,7 @@ function professionalOf(
 /** The signed-in user's id, or the 401 answer. */
 function userOf(request: Request): { userId: string } | { refusal: Response } {
   const account = signedIn(request);
-  if (account === undefined) {
-    return { refusal: fail(401, { message: 'Unauthenticated.', code: 'UNAUTHENTICATED' }) };
-  }
-  return { userId: account.id };
+  return account === undefined ? { refusal: unauthenticated() } : { userId: account.id };
 }
 
 /** One page of `items` by the query's "page" and "limit" (10 by default), in the nested form. */
@@ -145,22 +142,12 @@ export const walletArea: FakeArea = (api) => [
   api.get('/professional/withdrawal-requests', ({ request }) => {
     const who = professionalOf(request);
     if ('refusal' in who) return who.refusal;
-    const query = new URL(request.url).searchParams;
-    const page = int(query.get('page'), 1);
-    const limit = int(query.get('limit'), 10);
-    const status = query.get('status');
+    const status = new URL(request.url).searchParams.get('status');
     const own = fakeStore.data.wallet.withdrawalRequests.filter(
       (item) =>
         item.professional_id === who.professionalId && (status === null || item.status === status),
     );
-    const data = own.slice((page - 1) * limit, page * limit);
-    return answer(
-      {
-        data,
-        pagination: { page, limit, total: own.length, has_more: page * limit < own.length },
-      },
-      'Daftar penarikan berhasil diambil',
-    );
+    return answer(page(request, own), 'Daftar penarikan berhasil diambil');
   }),
 
   api.get('/professional/withdrawal-requests/:id', ({ request, params }) => {
