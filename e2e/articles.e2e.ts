@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { PreferencesPort } from '../app_package/src/core/platform/preferences_port';
-import type { SecureStorePort } from '../app_package/src/core/platform/secure_store_port';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import { expect, settle, test } from './harness';
-
-/** An access token of the seeded demo account, as the fake backend issues them. */
-const demoToken = 'fake-access.usr-demo.1';
-
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__lunaroDemo?.platform.router !== undefined);
-}
+import { expect, settle, signInAsDemo, test } from './harness';
 
 /** Starts the app signed in, in the given theme, and opens the article list from the home shell. */
 async function openArticles(
@@ -18,23 +9,7 @@ async function openArticles(
   theme: 'light' | 'dark',
 ): Promise<void> {
   await app.open();
-  await started(page);
-  await page.evaluate(
-    async ([token, brightness]) => {
-      const { preferences, secureStore } = window.__lunaroDemo!.platform as {
-        preferences: PreferencesPort;
-        secureStore: SecureStorePort;
-      };
-      await preferences.set('has_seen_onboarding', 'true');
-      await preferences.set('user_brightness_preference', brightness!);
-      await secureStore.write('auth_access_token', token!);
-    },
-    [demoToken, theme],
-  );
-  await page.goto('/');
-  await started(page);
-  await expect(page).toHaveURL(/\/home/);
-  await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+  await signInAsDemo(page, theme);
   await page.evaluate(() => {
     const handle = window.__lunaroDemo!.platform.router as DemoRouterHandle;
     void handle.router.push(handle.route('ArticleRoute'));

@@ -1,39 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { PreferencesPort } from '../app_package/src/core/platform/preferences_port';
-import type { SecureStorePort } from '../app_package/src/core/platform/secure_store_port';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
 import type { FakeBankAccount } from 'fake_api/src/seed/wallet';
 import { DEV_PORT } from './playwright.config';
-import { expect, settle, test } from './harness';
-
-/** An access token of the seeded demo account, as the fake backend issues them. */
-const demoToken = 'fake-access.usr-demo.1';
-type Theme = 'light' | 'dark';
-
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__lunaroDemo?.platform.router !== undefined);
-}
-
-/** Signs the demo professional in with the given theme and waits for the home shell. */
-async function signIn(page: Page, theme: Theme): Promise<void> {
-  await started(page);
-  await page.evaluate(
-    async ([token, brightness]) => {
-      const { preferences, secureStore } = window.__lunaroDemo!.platform as {
-        preferences: PreferencesPort;
-        secureStore: SecureStorePort;
-      };
-      await preferences.set('has_seen_onboarding', 'true');
-      await preferences.set('user_brightness_preference', brightness!);
-      await secureStore.write('auth_access_token', token!);
-    },
-    [demoToken, theme],
-  );
-  await page.reload();
-  await started(page);
-  await expect(page).toHaveURL(/\/home/);
-  await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-}
+import { expect, settle, signInAsDemo, test } from './harness';
 
 /** The camelCase record of a server object, as the app reads it. */
 function camel(json: object): Record<string, unknown> {
@@ -86,7 +55,7 @@ test.describe('bank accounts', () => {
       page,
     }) => {
       await app.open();
-      await signIn(page, theme);
+      await signInAsDemo(page, theme, () => page.reload());
       await push(page, 'AddBankAccountRoute');
       await expect(page).toHaveURL(/\/balance\/add-bank-account$/);
       const bankPage = visible(page);
@@ -137,7 +106,7 @@ test.describe('bank accounts', () => {
 
     test(`edits an account with PUT and its own bank (${theme})`, async ({ app, page }) => {
       await app.open();
-      await signIn(page, theme);
+      await signInAsDemo(page, theme, () => page.reload());
       const account = await page.evaluate(
         () => window.__lunaroDemo!.store.data.wallet.bankAccounts[1] as FakeBankAccount,
       );
@@ -175,7 +144,7 @@ test.describe('bank accounts', () => {
       // The sheet has no page of its own yet: `npm start` serves the sources, so it is opened
       // from its module, over the signed-in home shell.
       await page.goto(`http://localhost:${DEV_PORT}/`);
-      await signIn(page, theme);
+      await signInAsDemo(page, theme, () => page.reload());
       await page.evaluate(async () => {
         type Loaded = Record<string, unknown>;
         const load = (path: string) => import(/* @vite-ignore */ path) as Promise<Loaded>;

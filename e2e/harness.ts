@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { PreferencesPort } from '../app_package/src/core/platform/preferences_port';
+import type { SecureStorePort } from '../app_package/src/core/platform/secure_store_port';
 import type { FakeSeed } from 'fake_api/src/store';
 
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
@@ -56,4 +58,43 @@ export async function settle(page: Page): Promise<void> {
     )
     .toBe(true);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** An access token of the seeded demo account, as the fake backend issues them. */
+export const demoToken = 'fake-access.usr-demo.1';
+
+export type Theme = 'light' | 'dark';
+
+/** Waits until the start-up has put the router in the page's hook. */
+export async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__lunaroDemo?.platform.router !== undefined);
+}
+
+/**
+ * Stores what a signed-in demo professional leaves behind (the welcome page seen, the theme, the
+ * token), starts the app again with `reopen` (the first page by default) and waits for the home
+ * shell in that theme. The app must have started once before.
+ */
+export async function signInAsDemo(
+  page: Page,
+  theme: Theme,
+  reopen: () => Promise<unknown> = () => page.goto('/'),
+): Promise<void> {
+  await started(page);
+  await page.evaluate(
+    async ([token, brightness]) => {
+      const { preferences, secureStore } = window.__lunaroDemo!.platform as {
+        preferences: PreferencesPort;
+        secureStore: SecureStorePort;
+      };
+      await preferences.set('has_seen_onboarding', 'true');
+      await preferences.set('user_brightness_preference', brightness!);
+      await secureStore.write('auth_access_token', token!);
+    },
+    [demoToken, theme],
+  );
+  await reopen();
+  await started(page);
+  await expect(page).toHaveURL(/\/home/);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
 }

@@ -6,17 +6,10 @@ import type { SecureStorePort } from '../app_package/src/core/platform/secure_st
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
 import type { NotificationEvents } from '../counselor_app/src/core/notifications/notification_events';
 import type { FakeSeed } from 'fake_api/src/store';
-import { expect, test } from './harness';
-
-/** An access token of the seeded demo account, as the fake backend issues them. */
-const demoToken = 'fake-access.usr-demo.1';
+import { demoToken, expect, started, test } from './harness';
 
 const stack = (page: Page) =>
   page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
-
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__lunaroDemo?.platform.router !== undefined);
-}
 
 /** Starts the app signed in as the demo account, on the home shell. */
 async function openSignedIn(

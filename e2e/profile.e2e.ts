@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FakeImagePicker } from '../app_package/src/core/platform/fake_image_picker';
-import type { PreferencesPort } from '../app_package/src/core/platform/preferences_port';
-import type { SecureStorePort } from '../app_package/src/core/platform/secure_store_port';
-import { expect, settle, test } from './harness';
-
-/** An access token of the seeded demo account, as the fake backend issues them. */
-const demoToken = 'fake-access.usr-demo.1';
-
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__lunaroDemo?.platform.router !== undefined);
-}
+import { expect, settle, signInAsDemo, test } from './harness';
 
 /** Starts the app signed in as the demo professional, in the given theme, on the profile tab. */
 async function openProfileTab(
@@ -18,23 +9,7 @@ async function openProfileTab(
   theme: 'light' | 'dark',
 ): Promise<void> {
   await app.open();
-  await started(page);
-  await page.evaluate(
-    async ([token, brightness]) => {
-      const { preferences, secureStore } = window.__lunaroDemo!.platform as {
-        preferences: PreferencesPort;
-        secureStore: SecureStorePort;
-      };
-      await preferences.set('has_seen_onboarding', 'true');
-      await preferences.set('user_brightness_preference', brightness!);
-      await secureStore.write('auth_access_token', token!);
-    },
-    [demoToken, theme],
-  );
-  await page.goto('/');
-  await started(page);
-  await expect(page).toHaveURL(/\/home/);
-  await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+  await signInAsDemo(page, theme);
   await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
   await expect(page).toHaveURL(/\/home\/profile-main$/);
 }

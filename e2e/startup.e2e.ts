@@ -3,7 +3,7 @@ import type { FakeStatusBar } from '../app_package/src/core/platform/fake_status
 import type { PreferencesPort } from '../app_package/src/core/platform/preferences_port';
 import type { SecureStorePort } from '../app_package/src/core/platform/secure_store_port';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import { expect, test } from './harness';
+import { demoToken, expect, started, test } from './harness';
 
 /** The developer-log lines of a normal start, in the order they are written. */
 const startupLines = [
@@ -21,9 +21,6 @@ const startupLines = [
   '✅ App started successfully!',
 ];
 
-/** An access token of the seeded demo account, as the fake backend issues them. */
-const demoToken = 'fake-access.usr-demo.1';
-
 function platform<T>(page: Page, name: string, action: string): Promise<T> {
   return page.evaluate(
     ([service, body]) => {
@@ -37,11 +34,6 @@ function platform<T>(page: Page, name: string, action: string): Promise<T> {
 
 const stack = (page: Page) =>
   page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
-
-/** Waits until the start-up has put the router in the page's hook. */
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__lunaroDemo?.platform.router !== undefined);
-}
 
 /** Stores what an earlier start left behind, then starts the app again. */
 async function restartWith(
