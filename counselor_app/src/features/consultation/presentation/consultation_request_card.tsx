@@ -4,6 +4,7 @@ import { AppNetworkImage } from 'app_package/src/core/widgets/images/app_network
 import { Assets } from 'app_package/src/core/widgets/images/assets';
 import { IonIcon } from 'app_package/src/core/widgets/ion_icon';
 import type { ConsultationEntity } from 'app_package/src/features/consultation/domain/entities/consultation_entity';
+import { AppColors } from 'app_package/src/theme/app_colors';
 import { time } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { MethodIcon, methodIconName } from './consultation_method_icon';
@@ -16,9 +17,6 @@ export interface ConsultationRequestCardProps {
   /** Without it the card itself is inert. */
   readonly onTap?: () => void;
 }
-
-const declineRed = 0xffe42c50;
-const white = 0xffffffff;
 
 function FallbackAvatar(): ReactNode {
   return (
@@ -77,9 +75,9 @@ export function ConsultationRequestCard({
             type={AppButtonType.outlined}
             size={AppButtonSize.small}
             text="Tolak"
-            color={declineRed}
-            textColor={declineRed}
-            backgroundColor={white}
+            color={AppColors.error}
+            textColor={AppColors.error}
+            backgroundColor={AppColors.white}
             borderRadius={36}
             width={Infinity}
             onPressed={onReject}

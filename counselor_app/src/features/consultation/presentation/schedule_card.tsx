@@ -5,7 +5,7 @@ import { hashOf } from 'app_package/src/core/utils/record';
 import { ConsultationEntity } from 'app_package/src/features/consultation/domain/entities/consultation_entity';
 import type { ConsultationCallRepository } from 'app_package/src/features/consultation/domain/repositories/consultation_call_repository';
 import { ScheduleStatus } from 'app_package/src/features/consultation/domain/entities/schedule_status';
-import { colorToCss, type Color } from 'app_package/src/theme/app_colors';
+import { AppColors, colorToCss, type Color } from 'app_package/src/theme/app_colors';
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
 import { calendarOutline, chevronForward, timeOutline } from 'ionicons/icons';
@@ -26,7 +26,6 @@ export interface ScheduleCardProps {
   readonly repository: ConsultationCallRepository;
 }
 
-const orange = 0xffff7539;
 const emptyNameColor: Color = 0xff7e57c2;
 const avatarColors: readonly Color[] = [
   0xff7e57c2, 0xff42a5f5, 0xff26a69a, 0xffef5350, 0xffffa726, 0xff66bb6a, 0xffec407a,
@@ -116,7 +115,7 @@ export function ScheduleCard({
     <AppCard
       variant={AppCardVariant.secondary}
       onTap={onTap}
-      borderColor={active ? orange : undefined}
+      borderColor={active ? AppColors.primary : undefined}
     >
       <div className="schedule-card" data-testid="schedule-card">
         <div className="schedule-card__status">
@@ -131,7 +130,7 @@ export function ScheduleCard({
               <MethodIcon
                 name={methodIconName(consultation.method, 'chatbubble')}
                 size={14}
-                color={colorToCss(orange)}
+                color={colorToCss(AppColors.primary)}
               />
             </span>
           </span>
@@ -154,7 +153,7 @@ export function ScheduleCard({
                 type={AppButtonType.outlined}
                 size={AppButtonSize.small}
                 text="Lihat Detail"
-                color={orange}
+                color={AppColors.primary}
                 borderRadius={36}
                 onPressed={onViewDetail}
               />

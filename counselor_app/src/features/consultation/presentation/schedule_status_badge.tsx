@@ -1,4 +1,4 @@
-import { colorToCss, withOpacity, type Color } from 'app_package/src/theme/app_colors';
+import { AppColors, colorToCss, withOpacity, type Color } from 'app_package/src/theme/app_colors';
 import type { IsoDateTime } from 'app_package/src/core/utils/iso_date_time';
 import { ScheduleStatus } from 'app_package/src/features/consultation/domain/entities/schedule_status';
 import type { ReactNode } from 'react';
@@ -16,23 +16,23 @@ export function scheduleStatusLook(
 ): { readonly text: string; readonly color: Color } {
   switch (status) {
     case ScheduleStatus.active:
-      return { text: 'Sedang Berlangsung', color: 0xff28cc63 };
+      return { text: 'Sedang Berlangsung', color: AppColors.success };
     case ScheduleStatus.scheduled:
       return hasScheduledAt
-        ? { text: 'Terjadwal', color: 0xffff7539 }
-        : { text: 'Siap Dimulai', color: 0xff28cc63 };
+        ? { text: 'Terjadwal', color: AppColors.primary }
+        : { text: 'Siap Dimulai', color: AppColors.success };
     case ScheduleStatus.waitingPayment:
-      return { text: 'Menunggu Pembayaran', color: 0xffffc107 };
+      return { text: 'Menunggu Pembayaran', color: AppColors.warning };
     case ScheduleStatus.completed:
-      return { text: 'Selesai', color: 0xffff7539 };
+      return { text: 'Selesai', color: AppColors.primary };
     case ScheduleStatus.cancelled:
-      return { text: 'Dibatalkan', color: 0xffc1c1c1 };
+      return { text: 'Dibatalkan', color: AppColors.disabledText };
     case ScheduleStatus.searchingCounselor:
-      return { text: 'Mencari Konselor', color: 0xff246180 };
+      return { text: 'Mencari Konselor', color: AppColors.secondaryDark };
     case ScheduleStatus.postSession:
       return { text: 'Menunggu Report', color: 0xff9c27b0 };
     default:
-      return { text: 'Status Tidak Dikenali', color: 0xffc1c1c1 };
+      return { text: 'Status Tidak Dikenali', color: AppColors.disabledText };
   }
 }
 
