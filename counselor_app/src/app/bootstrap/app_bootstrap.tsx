@@ -13,13 +13,12 @@ import { AppErrorBoundary, GlobalErrorHandler, rootErrorCallbacks } from './glob
 let capacitorPlatformCode: Promise<typeof PlatformCode> | undefined;
 
 /**
- * The code of the Capacitor plugins, loaded once; asked for at the start, so that it loads while
- * the configuration file is read.
+ * The code of the Capacitor plugins, loaded once. The start asks for it first, so that it loads
+ * while the configuration file is read.
  */
-function preloadPlatformCode(): void {
-  if (import.meta.env.MODE === 'demo') return;
+function platformCode(): Promise<typeof PlatformCode> {
   capacitorPlatformCode ??= import('../di/platform_services');
-  capacitorPlatformCode.catch(() => undefined);
+  return capacitorPlatformCode;
 }
 
 /** The platform the app runs on: the demo build's stand-ins, else the Capacitor plugins. */
@@ -28,8 +27,7 @@ async function platformServices(): Promise<PlatformServices> {
     const { demoPlatformServices } = await import('../../demo/demo_platform');
     return await demoPlatformServices();
   }
-  capacitorPlatformCode ??= import('../di/platform_services');
-  const { capacitorPlatformServices } = await capacitorPlatformCode;
+  const { capacitorPlatformServices } = await platformCode();
   return capacitorPlatformServices();
 }
 
@@ -51,7 +49,8 @@ export class AppBootstrap {
   static async run(container: HTMLElement): Promise<void> {
     devLog('🚀 Bootstrapping app for environment: production');
     preloadStartupCode();
-    preloadPlatformCode();
+    // A failed load fails the step that needs it.
+    if (import.meta.env.MODE !== 'demo') platformCode().catch(() => undefined);
     try {
       await EnvironmentConfig.initialize();
       await pointAtDemoBackend();
