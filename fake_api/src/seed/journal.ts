@@ -4,6 +4,8 @@
  * app does not show ("excited") or odd letter cases ("Happy"), as a real server may send them.
  */
 
+import { jakartaToday } from './consultations';
+
 /** A mood as the server sends it. */
 export interface FakeMood {
   id: string;
@@ -28,21 +30,6 @@ export interface FakeJournal {
 export interface FakeJournalData {
   moods: FakeMood[];
   journals: FakeJournal[];
-}
-
-const jakartaOffsetMs = 7 * 3_600_000;
-
-/** `hour`:`minute` Jakarta time, `daysAgo` days before today in Jakarta, as a UTC text. */
-function jakartaDaysAgo(daysAgo: number, hour: number, minute: number): string {
-  const jakartaNow = new Date(Date.now() + jakartaOffsetMs);
-  const at = Date.UTC(
-    jakartaNow.getUTCFullYear(),
-    jakartaNow.getUTCMonth(),
-    jakartaNow.getUTCDate() - daysAgo,
-    hour,
-    minute,
-  );
-  return new Date(at - jakartaOffsetMs).toISOString();
 }
 
 /** The clients whose activity is seeded, with the offset that varies their pattern. */
@@ -112,12 +99,12 @@ export function seedJournal(): FakeJournalData {
         user_id: userId,
         mood: turn % 29 === 5 ? 'excited' : (words[turn % words.length] ?? 'happy'),
         description: notes[turn % notes.length] ?? null,
-        created_at: jakartaDaysAgo(daysAgo, 8 + (turn % 10), 15),
+        created_at: jakartaToday(8 + (turn % 10), 15, -daysAgo),
       };
       moods.push(mood);
       if (turn % 3 !== 0) continue;
       const entry = entries[turn % entries.length] ?? entries[0];
-      const createdAt = jakartaDaysAgo(daysAgo, 20, 30 + (turn % 20));
+      const createdAt = jakartaToday(20, 30 + (turn % 20), -daysAgo);
       const withMood = turn % 5 !== 1;
       journals.push({
         id: `journal-${client + 1}-${daysAgo}`,
