@@ -4,7 +4,7 @@ import { Failure } from '../../../core/error/failures';
 import type { UploadFile } from '../../../core/services/upload_file';
 import type { Subscription } from '../../../core/utils/broadcast_stream';
 import { devLog } from '../../../core/utils/dev_log';
-import type { ChatAttachmentKind } from '../domain/entities/chat_frame';
+import { chatAttachmentText, type ChatAttachmentKind } from '../domain/entities/chat_frame';
 import type { ChatMessageEntity } from '../domain/entities/chat_message_entity';
 import { ChatPaginationEntity } from '../domain/entities/chat_pagination_entity';
 import type { ChatRepository, ChatRoomAddress } from '../domain/repositories/chat_repository';
@@ -32,11 +32,6 @@ function thrownText(error: unknown): string {
 function log(message: string): void {
   devLog(`[CHAT_BLOC] ${message}`);
 }
-
-const attachmentText: Readonly<Record<ChatAttachmentKind, string>> = {
-  image: 'Image',
-  file: 'File',
-};
 
 /** The error prefix of a failed send, by the message's type. */
 function sendFailurePrefix(type: string): string {
@@ -314,7 +309,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         ? this.repository.sendImage(file)
         : this.repository.sendFile(file));
       const local = this.addLocal(emit, {
-        text: attachmentText[kind],
+        text: chatAttachmentText[kind],
         type: kind,
         fileUrl: sent.url,
         fileName: sent.fileName,

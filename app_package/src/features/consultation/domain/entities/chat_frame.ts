@@ -3,6 +3,12 @@ import type { JsonMap } from '../../../../core/models/json_map';
 /** The kinds of attachment a chat message can carry. */
 export type ChatAttachmentKind = 'image' | 'file';
 
+/** The text of an attachment's message, sent in its frame and shown in its local copy. */
+export const chatAttachmentText: Readonly<Record<ChatAttachmentKind, string>> = {
+  image: 'Image',
+  file: 'File',
+};
+
 /** An uploaded attachment, as the message frame names it. */
 export interface ChatAttachment {
   readonly fileName: string;
@@ -37,7 +43,7 @@ export const ChatFrame = {
     return {
       type: 'message',
       payload: {
-        text: kind === 'image' ? 'Image' : 'File',
+        text: chatAttachmentText[kind],
         type: kind,
         file_url: attachment.url,
         file_name: attachment.fileName,
