@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from 'date-fns';
 import {
   globeOutline,
   logOutOutline,
@@ -12,11 +13,6 @@ import { AppColors, colorToCss, withOpacity } from '../../../theme/app_colors';
 import type { LoginActivityEntity } from '../../auth/domain/entities/login_activity_entity';
 
 const two = (value: number) => String(value).padStart(2, '0');
-const dayMillis = 24 * 60 * 60 * 1000;
-
-function localMidnight(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-}
 
 /**
  * A login or logout time on the device's clock: "Hari ini, HH:mm" today, "Kemarin, HH:mm"
@@ -26,7 +22,7 @@ function localMidnight(date: Date): number {
 export function loginTimeText(time: IsoDateTime, now: Date = new Date()): string {
   const date = time.toDate();
   const clock = `${two(date.getHours())}:${two(date.getMinutes())}`;
-  const days = Math.round((localMidnight(now) - localMidnight(date)) / dayMillis);
+  const days = differenceInCalendarDays(now, date);
   if (days === 0) return `Hari ini, ${clock}`;
   if (days === 1) return `Kemarin, ${clock}`;
   return `${two(date.getDate())} ${indonesianShortMonth(date)} ${date.getFullYear()}, ${clock}`;
