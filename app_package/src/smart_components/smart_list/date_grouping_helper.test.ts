@@ -70,6 +70,42 @@ describe('DateGroupingHelper', () => {
   });
 });
 
+describe('grouping by the instant (parseIsoDateTime as the reader)', () => {
+  // Tests run in Asia/Jakarta (UTC+7); now is 5 March 2025, 12:00 there.
+  const byInstant = (text: string) => {
+    const groups = DateGroupingHelper.groupByDate(
+      [{ id: 'x', at: text }],
+      at,
+      now,
+      parseIsoDateTime,
+    );
+    return [...groups.keys()][0];
+  };
+
+  it.each([
+    ['no zone: the written day', '2025-03-04T23:30:00', 'Kemarin'],
+    ['no zone, just after midnight', '2025-03-05T00:10:00', 'Hari ini'],
+    ['Z before 17:00 UTC: the same day in Jakarta', '2025-03-04T16:59:59Z', 'Kemarin'],
+    ['Z at 17:00 UTC: past midnight in Jakarta', '2025-03-04T17:00:00Z', 'Hari ini'],
+    ['Z with a fraction, past midnight', '2025-03-04T17:30:00.000000Z', 'Hari ini'],
+    ['an offset of +07:00 is Jakarta time itself', '2025-03-04T23:30:00+07:00', 'Kemarin'],
+    ['a negative offset crosses into the next day', '2025-03-04T20:00:00-05:00', 'Hari ini'],
+    ['Z late on the 5th is the 6th in Jakarta', '2025-03-05T18:00:00Z', '6 Maret 2025'],
+    ['unreadable', 'kemarin sore', undefined],
+  ])('%s: %s gives %s', (_, text, label) => {
+    expect(byInstant(text)).toBe(label);
+  });
+
+  it('keeps the written day when no reader is given', () => {
+    const groups = DateGroupingHelper.groupByDate(
+      [{ id: 'x', at: '2025-03-04T17:30:00Z' }],
+      at,
+      now,
+    );
+    expect([...groups.keys()]).toEqual(['Kemarin']);
+  });
+});
+
 describe('parseIsoDateTime', () => {
   it.each([
     ['2025-03-05T10:00:00Z', Date.UTC(2025, 2, 5, 10)],

@@ -40,22 +40,30 @@ export function dayLabel(date: Date, now: Date = new Date()): string {
   return format(date, 'd MMMM yyyy', { locale: id });
 }
 
+/**
+ * Reads an item's date text into the time whose local day groups the item; undefined when
+ * unreadable.
+ */
+export type DateReader = (text: string) => Date | undefined;
+
 /** Groups items under day labels by a date the caller reads from each item. */
 export const DateGroupingHelper = {
   /**
    * The items by day label, in list order; a label's entry comes where its first item was.
-   * An item whose date cannot be read is left out.
+   * An item whose date cannot be read is left out. Dates are read as written
+   * (`parseWrittenDateTime`) unless `readDate` says otherwise.
    */
   groupByDate<T>(
     items: readonly T[],
     dateOf: (item: T) => string,
     now: Date = new Date(),
+    readDate: DateReader = parseWrittenDateTime,
   ): Map<string, T[]> {
     const groups = new Map<string, T[]>();
     for (const item of items) {
       let date: Date | undefined;
       try {
-        date = parseWrittenDateTime(dateOf(item));
+        date = readDate(dateOf(item));
       } catch {
         date = undefined;
       }

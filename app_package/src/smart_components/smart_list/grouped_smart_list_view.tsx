@@ -3,7 +3,7 @@ import { useBlocState } from '../../core/bloc/bloc_react';
 import type { EdgeInsets } from '../../theme/app_spacing';
 import { appThemeVar, textStyleToCss } from '../../theme/theme_css';
 import { useThemeContext } from '../../theme/theme_extensions';
-import { DateGroupingHelper } from './date_grouping_helper';
+import { DateGroupingHelper, type DateReader } from './date_grouping_helper';
 import type { SmartListBloc } from './smart_list_bloc';
 import { SmartListConfig } from './smart_list_config';
 import { SmartListEvent } from './smart_list_event';
@@ -33,9 +33,10 @@ export function groupedRows<T>(
   items: readonly T[],
   dateOf: (item: T) => string,
   now: Date = new Date(),
+  readDate?: DateReader,
 ): GroupedRow<T>[] {
   const groups = DateGroupingHelper.sortGroupedByDate(
-    DateGroupingHelper.groupByDate(items, dateOf, now),
+    DateGroupingHelper.groupByDate(items, dateOf, now, readDate),
     dateOf,
   );
   const rows: GroupedRow<T>[] = [];
@@ -59,6 +60,12 @@ export interface GroupedSmartListViewProps<T> {
   readonly itemBuilder: (item: T, index: number) => ReactNode;
   /** The item's date text, "yyyy-MM-ddTHH:mm:ss…". */
   readonly dateOf: (item: T) => string;
+  /**
+   * Reads the date text into the time whose local day groups the item; by default the written
+   * fields, whatever zone follows them (`parseWrittenDateTime`). `parseIsoDateTime` takes a
+   * zoned text as its instant instead.
+   */
+  readonly readDate?: DateReader;
   readonly config?: SmartListConfig;
   readonly loadingBuilder?: () => ReactNode;
   readonly padding?: EdgeInsets;
@@ -95,6 +102,7 @@ export function GroupedSmartListView<T>({
   bloc,
   itemBuilder,
   dateOf,
+  readDate,
   config = SmartListConfig(),
   loadingBuilder,
   padding,
@@ -139,7 +147,7 @@ export function GroupedSmartListView<T>({
     );
   }
 
-  const rows = groupedRows(shown?.items ?? [], dateOf);
+  const rows = groupedRows(shown?.items ?? [], dateOf, new Date(), readDate);
   const loadingMore = shown?.loadingMore ?? false;
   const renderRow = (index: number): ReactNode => {
     const row = rows[index];
