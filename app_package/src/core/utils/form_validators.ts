@@ -131,6 +131,17 @@ function withdrawalAmountRule(balance: bigint | number): FieldValidator {
   };
 }
 
+/**
+ * The rule of a new password's confirmation: it must equal the new password as it will be sent,
+ * with the blanks at its ends removed.
+ */
+export function confirmPasswordRule(newPassword: () => string): FieldValidator {
+  return (value) => {
+    if (isBlank(value)) return 'Konfirmasi password tidak boleh kosong';
+    return value !== newPassword().trim() ? 'Password tidak sama' : undefined;
+  };
+}
+
 /** The field rules the app's forms share; every message is shown under its field as it stands. */
 export const FormValidators = {
   email: email('Format email tidak valid'),

@@ -1,13 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import {
-  useEffect,
-  useEffectEvent,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { afterFrame } from '../../../core/presentation/forms/smart_form_controller';
 import { AppColors } from '../../../theme/app_colors';
@@ -15,7 +7,10 @@ import { AppBackButton } from '../../../core/widgets/app_back_button';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
 import { AuthLayout } from '../../../core/widgets/auth_layout';
 import { Assets } from '../../../core/widgets/images/assets';
-import { AppCounter } from '../../../core/widgets/inputs/app_counter';
+import {
+  AppResendTimer,
+  type AppResendTimerHandle,
+} from '../../../core/widgets/inputs/app_resend_timer';
 import {
   AppOtpField,
   AppOtpFieldType,
@@ -56,9 +51,6 @@ export const emailVerificationTexts = {
   codeIncomplete: 'Masukkan 6 digit kode verifikasi',
   requestThrew: 'Gagal mengirim ulang kode verifikasi',
   resent: (email: string) => `Kode verifikasi baru telah dikirim ke ${email}`,
-  countdownPrefix: 'Mengirim ulang kode dalam ',
-  resendPrompt: 'Tidak menerima kode? ',
-  resendLink: 'Kirim Ulang',
   registrationDone: 'Email Anda Berhasil di Verifikasi',
   registrationAction: 'Masuk Akun',
   accountUpdateDone: 'Akun Berhasil Diperbarui',
@@ -69,68 +61,6 @@ const codeLength = 6;
 const resendCountdownMs = 60_000;
 /** The pause after the keyboard closes, before a confirmation or a resend goes on. */
 const unfocusPauseMs = 100;
-
-// ---- the resend countdown ---------------------------------------------------------------------
-
-export interface AppResendTimerHandle {
-  /** A resend line on display gives way to a new countdown; a running countdown goes on. */
-  reset(): void;
-}
-
-export interface AppResendTimerProps {
-  /** In milliseconds. */
-  readonly duration: number;
-  /** When the countdown has run out. */
-  readonly onFinished: () => void;
-  /** A tap on the resend line. */
-  readonly onResend: () => void;
-  readonly ref?: Ref<AppResendTimerHandle>;
-}
-
-/** "Mengirim ulang kode dalam Ns" counting down, then the line "Tidak menerima kode? Kirim Ulang". */
-export function AppResendTimer({ duration, onFinished, onResend, ref }: AppResendTimerProps) {
-  const [showResend, setShowResend] = useState(false);
-  const [round, setRound] = useState(0);
-  const showing = useRef(false);
-
-  useImperativeHandle(ref, () => ({
-    reset() {
-      if (!showing.current) return;
-      showing.current = false;
-      setShowResend(false);
-      setRound((was) => was + 1);
-    },
-  }));
-
-  if (showResend) {
-    return (
-      <button
-        type="button"
-        className="app-resend-timer__line app-text-body-medium"
-        onClick={onResend}
-      >
-        {emailVerificationTexts.resendPrompt}
-        <span className="app-resend-timer__link">{emailVerificationTexts.resendLink}</span>
-      </button>
-    );
-  }
-  return (
-    <p className="app-resend-timer__countdown app-text-body-medium">
-      {emailVerificationTexts.countdownPrefix}
-      <span className="app-resend-timer__seconds">
-        <AppCounter
-          key={round}
-          duration={duration}
-          onFinished={() => {
-            showing.current = true;
-            setShowResend(true);
-            onFinished();
-          }}
-        />
-      </span>
-    </p>
-  );
-}
 
 // ---- the page ---------------------------------------------------------------------------------
 

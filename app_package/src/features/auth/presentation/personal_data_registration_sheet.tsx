@@ -1,14 +1,20 @@
-import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
-import { TextEditingController } from '../../../core/presentation/forms/text_editing_controller';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import { AppDatePickerField } from '../../../core/widgets/inputs/app_date_picker_field';
 import { AppDropdown } from '../../../core/widgets/inputs/app_dropdown';
-import { AppTextField } from '../../../core/widgets/inputs/app_text_field';
 import { useOverlayBackButton } from '../../../core/widgets/overlay_behaviour';
-import { UnderSixteenTermsCheckbox } from '../../../core/widgets/under_sixteen_terms_checkbox';
+import {
+  isUnderSixteen,
+  parentEmailPattern,
+  underSixteenParentTexts,
+  UnderSixteenParentFields,
+  useParentTextControllers,
+} from '../../../core/widgets/under_sixteen_parent_fields';
 import { useOptionalRoutePage, useOptionalRouter } from '../../../routing/router_context';
 import { Gap } from '../../../core/widgets/gap';
 import { AuthPrimaryButton } from './auth_helper_widgets';
 import './personal_data_registration_sheet.css';
+
+export { isUnderSixteen, parentEmailPattern };
 
 /** The gender choices, in menu order. */
 export const genderChoices: readonly string[] = ['Laki-laki', 'Perempuan'];
@@ -19,13 +25,10 @@ export const personalDataTexts = {
   save: 'Simpan Data Saya',
   birthDateMissing: 'Tanggal lahir harus dipilih',
   genderMissing: 'Jenis kelamin harus dipilih',
-  parentNameMissing: 'Nama orang tua harus diisi',
-  parentEmailMissing: 'Email orang tua harus diisi',
-  parentEmailInvalid: 'Format email tidak valid',
+  parentNameMissing: underSixteenParentTexts.nameMissing,
+  parentEmailMissing: underSixteenParentTexts.emailMissing,
+  parentEmailInvalid: underSixteenParentTexts.emailInvalid,
 } as const;
-
-/** The rule of a parent's e-mail address (ASCII letters of either case). */
-export const parentEmailPattern = /^[A-Za-z0-9_.-]+@([A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,}$/;
 
 const dayMs = 24 * 60 * 60 * 1000;
 /** 16 times 365 days: the youngest selectable birth date lies this far back. */
@@ -40,17 +43,6 @@ export function birthDateLimits(now: Date = new Date()): {
     firstDate: new Date(1900, 0, 1),
     lastDate: new Date(now.getTime() - youngestAgeDays * dayMs),
   };
-}
-
-/** Whether someone born on `birthDate` is under 16 on the local date of `today`. */
-export function isUnderSixteen(birthDate: Date | undefined, today: Date = new Date()): boolean {
-  if (birthDate === undefined) return false;
-  let age = today.getFullYear() - birthDate.getFullYear();
-  const monthBefore = today.getMonth() < birthDate.getMonth();
-  const dayBefore =
-    today.getMonth() === birthDate.getMonth() && today.getDate() < birthDate.getDate();
-  if (monthBefore || dayBefore) age -= 1;
-  return age < 16;
 }
 
 export interface PersonalDataErrors {
@@ -138,12 +130,6 @@ export interface PersonalDataRegistrationSheetProps {
   readonly onOpenTerms: (title: string, url: string) => void;
 }
 
-function useTextController(): TextEditingController {
-  const [controller] = useState(() => new TextEditingController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
-}
-
 /**
  * The sign-up's sheet for the birth date, the gender and, for a user under 16, the parent's name
  * and e-mail with the under-16 consent. A modal panel from the bottom of the page: a tap beside
@@ -158,8 +144,7 @@ export function PersonalDataRegistrationSheet(
   const [birthDate, setBirthDate] = useState(props.initialBirthDate);
   const [gender, setGender] = useState(props.initialGender);
   const [consent, setConsent] = useState(false);
-  const parentName = useTextController();
-  const parentEmail = useTextController();
+  const { parentName, parentEmail } = useParentTextControllers();
   const [errors, setErrors] = useState<PersonalDataErrors>({
     birthDate: props.birthDateError,
     gender: props.genderError,
@@ -255,41 +240,27 @@ export function PersonalDataRegistrationSheet(
           }}
         />
         {underSixteen ? (
-          <>
-            <Gap size={20} />
-            <AppTextField
-              controller={parentName}
-              label="Nama Orang Tua"
-              hint="Tuliskan nama orang tua"
-              keyboardType="text"
-              errorText={errors.parentName}
-              onChanged={() => {
-                if (errors.parentName !== undefined) {
-                  setErrors((was) => ({ ...was, parentName: undefined }));
-                }
-              }}
-            />
-            <Gap size={20} />
-            <AppTextField
-              controller={parentEmail}
-              label="Email Orang Tua"
-              hint="Cth : orangtua@email.com"
-              keyboardType="email"
-              errorText={errors.parentEmail}
-              onChanged={() => {
-                if (errors.parentEmail !== undefined) {
-                  setErrors((was) => ({ ...was, parentEmail: undefined }));
-                }
-              }}
-            />
-            <Gap size={20} />
-            <UnderSixteenTermsCheckbox
-              value={consent}
-              onChanged={setConsent}
-              brandSiteUrl={props.brandSiteUrl}
-              onOpenTerms={props.onOpenTerms}
-            />
-          </>
+          <UnderSixteenParentFields
+            parentName={parentName}
+            parentEmail={parentEmail}
+            nameHint="Tuliskan nama orang tua"
+            nameError={errors.parentName}
+            emailError={errors.parentEmail}
+            onNameChanged={() => {
+              if (errors.parentName !== undefined) {
+                setErrors((was) => ({ ...was, parentName: undefined }));
+              }
+            }}
+            onEmailChanged={() => {
+              if (errors.parentEmail !== undefined) {
+                setErrors((was) => ({ ...was, parentEmail: undefined }));
+              }
+            }}
+            consent={consent}
+            onConsentChanged={setConsent}
+            brandSiteUrl={props.brandSiteUrl}
+            onOpenTerms={props.onOpenTerms}
+          />
         ) : null}
         <Gap size={48} />
         <AuthPrimaryButton

@@ -11,7 +11,7 @@ import {
 } from '../../../core/presentation/forms/smart_form_mixin';
 import { TextEditingController } from '../../../core/presentation/forms/text_editing_controller';
 import { ValidationMode } from '../../../core/presentation/forms/validation_mode';
-import { FormValidators, type FieldValidator } from '../../../core/utils/form_validators';
+import { confirmPasswordRule, FormValidators } from '../../../core/utils/form_validators';
 import { AppBackButton } from '../../../core/widgets/app_back_button';
 import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
 import { AuthLayout } from '../../../core/widgets/auth_layout';
@@ -45,8 +45,6 @@ export const resetPasswordTexts = {
   successTitle: 'Password Berhasil di \nPerbarui',
   signIn: 'Masuk Akun',
   retry: 'Coba Lagi',
-  confirmEmpty: 'Konfirmasi password tidak boleh kosong',
-  mismatch: 'Password tidak sama',
 } as const;
 
 const invalidLinkSnackBarMs = 4000;
@@ -101,16 +99,7 @@ function InvalidResetLink(props: { readonly onDone: () => void }): ReactNode {
   );
 }
 
-/**
- * The confirmation's rule: it must equal the new password as it will be sent, with the blanks at
- * its ends removed.
- */
-export function confirmPasswordRule(newPassword: () => string): FieldValidator {
-  return (value) => {
-    if (value == null || value.trim() === '') return resetPasswordTexts.confirmEmpty;
-    return value !== newPassword().trim() ? resetPasswordTexts.mismatch : undefined;
-  };
-}
+export { confirmPasswordRule };
 
 function resetPasswordFields(password: TextEditingController): readonly FormFieldConfig[] {
   return [
