@@ -17,6 +17,7 @@ import { FakeStatusBar } from 'app_package/src/core/platform/fake_status_bar';
 import { FakeWebPage } from 'app_package/src/core/platform/fake_web_page';
 import { BrowserWebSocket } from 'app_package/src/core/platform/browser_web_socket';
 import { FakeWebSocket } from 'app_package/src/core/platform/fake_web_socket';
+import { FakeAppLifecycle } from 'app_package/src/core/platform/fake_app_lifecycle';
 import { FrameWebPage } from 'app_package/src/core/platform/frame_web_page';
 import { getIt } from 'app_package/src/core/di/get_it';
 import { httpClientToken } from 'app_package/src/core/network/api_client_module';
@@ -62,6 +63,8 @@ export async function demoPlatformServices(): Promise<PlatformServices> {
     localNotifications: new FakeLocalNotifications(),
     // The page's socket to the fake backend, which the browser tests can also drive.
     webSocket: new FakeWebSocket(new BrowserWebSocket()),
+    // A browser test brings the app back to the foreground with `resume()`.
+    appLifecycle: new FakeAppLifecycle(),
   };
   for (const [name, service] of Object.entries(platform)) {
     registerDemoFake(name, name === 'imagePicker' ? imagePicker : service);

@@ -16,6 +16,7 @@ import { FakeSplashScreen } from 'app_package/src/core/platform/fake_splash_scre
 import { FakeStatusBar } from 'app_package/src/core/platform/fake_status_bar';
 import { FakeWebPage } from 'app_package/src/core/platform/fake_web_page';
 import { FakeWebSocket } from 'app_package/src/core/platform/fake_web_socket';
+import { FakeAppLifecycle } from 'app_package/src/core/platform/fake_app_lifecycle';
 import type { PlatformServices } from './platform_services';
 
 /** The platform services as fakes, for tests. */
@@ -31,6 +32,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
   readonly webSocket: FakeWebSocket;
+  readonly appLifecycle: FakeAppLifecycle;
 }
 
 export function fakePlatformServices(secure: Record<string, string> = {}): FakePlatformServices {
@@ -53,5 +55,6 @@ export function fakePlatformServices(secure: Record<string, string> = {}): FakeP
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     webSocket: new FakeWebSocket(),
+    appLifecycle: new FakeAppLifecycle(),
   };
 }
