@@ -5,6 +5,7 @@ import { seedWallet, type FakeWallet } from './seed/wallet';
 import { seedKycAccounts, seedKycRecords, type FakeKycRecord } from './seed/kyc';
 import { seedContent, type FakeContent } from './seed/content';
 import { seedJournal, type FakeJournalData } from './seed/journal';
+import { seedSchedules, type FakeSchedules } from './seed/schedule';
 
 /**
  * The fake backend's in-memory data. Each area adds its collections to `FakeData` and their seed
@@ -46,6 +47,8 @@ export interface FakeData {
   counselorSearch: FakeCounselorSearch;
   /** The moods and journal entries that the clients recorded. */
   journal: FakeJournalData;
+  /** The professionals' weekly sessions and availability records. */
+  schedules: FakeSchedules;
 }
 
 export function createSeed(): FakeData {
@@ -62,6 +65,7 @@ export function createSeed(): FakeData {
     consultations: seedConsultations(),
     counselorSearch: seedCounselorSearch(),
     journal: seedJournal(),
+    schedules: seedSchedules(),
   };
 }
 

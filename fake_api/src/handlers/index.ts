@@ -9,6 +9,7 @@ import { demoListsArea } from './demo_lists';
 import { journalArea } from './journal';
 import { kycArea } from './kyc';
 import { notificationsArea } from './notifications';
+import { scheduleArea } from './schedule';
 import { uploadArea } from './upload';
 import { walletArea } from './wallet';
 
@@ -25,6 +26,7 @@ const areas: FakeArea[] = [
   chatArea,
   consultationsArea,
   journalArea,
+  scheduleArea,
 ];
 
 /** Every endpoint of the fake backend under `baseUrl`, plus any `extra` areas a test adds. */
