@@ -56,3 +56,65 @@ describe('VirtualList', () => {
     expect(container.querySelectorAll('p').length).toBeLessThan(20);
   });
 });
+
+/** A bottom-anchored list of messages keyed by their number, `first` the oldest. */
+function ChatScroller({ first, last }: { readonly first: number; readonly last: number }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const keyOf = (index: number) => `m${first + index}`;
+  return (
+    <div ref={scrollRef} data-testid="scroller" style={{ position: 'relative' }}>
+      <VirtualList
+        scrollRef={scrollRef}
+        count={last - first + 1}
+        estimateRowHeight={50}
+        overscan={0}
+        anchor="bottom"
+        rowKey={keyOf}
+        renderRow={(i) => <p>Pesan {first + i}</p>}
+      />
+    </div>
+  );
+}
+
+/** jsdom lays nothing out: the scroller is 500 high and its content is the list's spacer. */
+function giveGeometry(scroller: HTMLElement): void {
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 500 });
+  Object.defineProperty(scroller, 'scrollHeight', {
+    configurable: true,
+    get: () => parseFloat(scroller.querySelector<HTMLElement>('.virtual-list')!.style.height),
+  });
+}
+
+describe('VirtualList anchored at the bottom', () => {
+  it('opens at the last row, keeps the rows in view when older ones come in above, and follows new rows only at the end', async () => {
+    const { rerender } = render(<ChatScroller first={100} last={199} />);
+    const scroller = screen.getByTestId('scroller');
+    giveGeometry(scroller);
+    rerender(<ChatScroller first={100} last={199} />);
+    await act(() => vi.advanceTimersByTimeAsync(32));
+    expect(screen.getByText('Pesan 199')).toBeInTheDocument();
+    expect(screen.queryByText('Pesan 100')).not.toBeInTheDocument();
+    expect(scroller.scrollTop).toBe(4500);
+
+    // Read up to message 120, then an older page of 20 arrives above it.
+    scroller.scrollTop = 1000;
+    fireEvent.scroll(scroller);
+    await act(() => vi.advanceTimersByTimeAsync(32));
+    expect(screen.getByText('Pesan 120')).toBeInTheDocument();
+    rerender(<ChatScroller first={80} last={199} />);
+    expect(scroller.scrollTop).toBe(2000);
+    expect(screen.getByText('Pesan 120')).toBeInTheDocument();
+
+    // Away from the end a new message leaves the view alone ...
+    rerender(<ChatScroller first={80} last={200} />);
+    expect(scroller.scrollTop).toBe(2000);
+
+    // ... and at the end the list follows it.
+    scroller.scrollTop = 6050 - 500;
+    fireEvent.scroll(scroller);
+    rerender(<ChatScroller first={80} last={201} />);
+    expect(scroller.scrollTop).toBe(6100 - 500);
+    await act(() => vi.advanceTimersByTimeAsync(32));
+    expect(screen.getByText('Pesan 201')).toBeInTheDocument();
+  });
+});

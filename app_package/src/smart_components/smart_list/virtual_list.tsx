@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -9,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 /** The rows to draw: from `start` up to (not including) `end`. */
 export interface RowWindow {
@@ -69,6 +71,13 @@ export interface VirtualListProps {
   readonly estimateRowHeight?: number;
   /** Pixels drawn above and below the viewport; 600 when not given. */
   readonly overscan?: number;
+  /**
+   * `bottom`: the list opens at its last row and stays there while the viewport is at the end,
+   * as rows are added; away from the end, the rows in view keep their place when rows are added
+   * above them or rows above are measured anew (older pages prepended). Heights then belong to
+   * the rows' keys, so give `rowKey`. `top` (the default): a plain list from its first row.
+   */
+  readonly anchor?: 'top' | 'bottom';
 }
 
 /** One drawn row; while the list scrolls, rows that stay in view are not drawn again. */
@@ -88,58 +97,150 @@ const Row = memo(function Row({
   );
 });
 
+const byIndex = (index: number): Key => index;
+
+/** The viewport counts as at the end within this many pixels of it. */
+const endSlack = 1;
+
 /**
  * What the list knows of its rows and its viewport: the measured heights (rows never drawn count
- * as the average measured so far) and the last scroll position seen.
+ * as the average measured so far), the last scroll position seen and, for a bottom-anchored list,
+ * whether the viewport is at the end and which row it starts in.
  */
 class ListLayout {
-  private readonly heights = new Map<number, number>();
+  private readonly heights = new Map<Key, number>();
   private measuredSum = 0;
-  private cached: { count: number; offsets: Float64Array } | undefined;
+  private cached: { offsets: Float64Array; indexOf?: Map<Key, number> } | undefined;
+  private count = 0;
+  private keyOf: (index: number) => Key = byIndex;
   private top = 0;
   private height = window.innerHeight;
+  /** Bottom-anchored: the viewport is at the end, and stays there. */
+  pinned: boolean;
+  /** Bottom-anchored: the row the viewport starts in, and how far into it. */
+  private anchor: { key: Key; delta: number } | undefined;
+  private drawn: RowWindow | undefined;
 
-  constructor(private readonly estimate: number) {}
+  constructor(
+    private readonly estimate: number,
+    readonly bottom: boolean,
+  ) {
+    this.pinned = bottom;
+  }
 
-  offsets(count: number): Float64Array {
-    if (this.cached?.count !== count) {
+  /** The rows of this drawing; heights stay with their keys when the rows change. */
+  use(count: number, keyOf: (index: number) => Key): void {
+    if (count !== this.count || keyOf !== this.keyOf) this.cached = undefined;
+    this.count = count;
+    this.keyOf = keyOf;
+  }
+
+  keyAt(index: number): Key {
+    return this.keyOf(index);
+  }
+
+  offsets(): Float64Array {
+    if (this.cached === undefined) {
       const n = this.heights.size;
       const estimate = n > 0 ? this.measuredSum / n : this.estimate;
-      this.cached = { count, offsets: rowOffsets(count, (i) => this.heights.get(i), estimate) };
+      const offsets = rowOffsets(this.count, (i) => this.heights.get(this.keyOf(i)), estimate);
+      this.cached = { offsets };
     }
     return this.cached.offsets;
   }
 
-  window(count: number, overscan: number): RowWindow {
-    return visibleWindow(this.offsets(count), count, this.top, this.height, overscan);
+  /** The window of the drawing under way, kept to tell later whether the rows changed. */
+  drawWindow(overscan: number): RowWindow {
+    this.drawn = this.window(overscan);
+    return this.drawn;
+  }
+
+  /** Whether the rows to draw are no longer those of the last drawing. */
+  moved(overscan: number): boolean {
+    const next = this.window(overscan);
+    return this.drawn === undefined || !sameWindow(next, this.drawn);
+  }
+
+  window(overscan: number): RowWindow {
+    const offsets = this.offsets();
+    // At the end of a bottom-anchored list the last rows are drawn, wherever the scroll area is
+    // (it may not be laid out yet, or not yet scrolled to the end).
+    const top = this.pinned ? Math.max(0, offsets[this.count]! - this.height) : this.top;
+    return visibleWindow(offsets, this.count, top, this.height, overscan);
   }
 
   /** A viewport that has not been laid out yet is taken as the window's height. */
   follow(element: HTMLElement, listTop: number): void {
     this.top = element.scrollTop - listTop;
     this.height = element.clientHeight > 0 ? element.clientHeight : window.innerHeight;
+    if (!this.bottom) return;
+    this.pinned = element.scrollHeight - element.clientHeight - element.scrollTop <= endSlack;
+    const offsets = this.offsets();
+    if (this.count === 0) {
+      this.anchor = undefined;
+      return;
+    }
+    // Above the first row (what stands over the list is in view) the anchor is the first row.
+    const index = rowAt(offsets, this.count, Math.max(0, this.top));
+    this.anchor = { key: this.keyOf(index), delta: this.top - offsets[index]! };
+  }
+
+  /**
+   * Bottom-anchored: scrolls to the end while pinned there, else back to where the anchor row now
+   * lies; then follows the new position.
+   */
+  keepAnchor(element: HTMLElement, listTop: number): void {
+    if (this.pinned) {
+      const end = element.scrollHeight - element.clientHeight;
+      if (end - element.scrollTop > endSlack) element.scrollTop = end;
+    } else if (this.anchor !== undefined) {
+      const index = this.indexOf(this.anchor.key);
+      if (index !== undefined) {
+        const wanted = listTop + this.offsets()[index]! + this.anchor.delta;
+        if (Math.abs(element.scrollTop - wanted) >= 1) element.scrollTop = wanted;
+      }
+    }
+    this.follow(element, listTop);
+  }
+
+  private indexOf(key: Key): number | undefined {
+    this.offsets();
+    const cached = this.cached!;
+    if (cached.indexOf === undefined) {
+      cached.indexOf = new Map();
+      for (let i = 0; i < this.count; i++) cached.indexOf.set(this.keyOf(i), i);
+    }
+    return cached.indexOf.get(key);
   }
 
   /** Answers whether the height is new. */
   measure(index: number, height: number): boolean {
-    const before = this.heights.get(index);
-    if (!Number.isFinite(index) || height <= 0 || before === height) return false;
+    if (!Number.isInteger(index) || index < 0 || index >= this.count || height <= 0) return false;
+    const key = this.keyOf(index);
+    const before = this.heights.get(key);
+    if (before === height) return false;
     this.measuredSum += height - (before ?? 0);
-    this.heights.set(index, height);
+    this.heights.set(key, height);
     this.cached = undefined;
     return true;
   }
 
-  /** Rows past the end of a shorter list no longer count. */
-  forgetFrom(count: number): void {
-    for (const [index, height] of this.heights) {
-      if (index >= count) {
-        this.heights.delete(index);
+  /** Rows no longer in the list no longer count. */
+  forgetGone(): void {
+    const keys = new Set<Key>();
+    for (let i = 0; i < this.count; i++) keys.add(this.keyOf(i));
+    for (const [key, height] of this.heights) {
+      if (!keys.has(key)) {
+        this.heights.delete(key);
         this.measuredSum -= height;
         this.cached = undefined;
       }
     }
   }
+}
+
+function sameWindow(a: RowWindow, b: RowWindow): boolean {
+  return a.start === b.start && a.end === b.end;
 }
 
 /**
@@ -154,13 +255,19 @@ export function VirtualList({
   rowKey,
   estimateRowHeight = 72,
   overscan = 600,
+  anchor = 'top',
 }: VirtualListProps): ReactNode {
   const containerRef = useRef<HTMLDivElement>(null);
-  const [layout] = useState(() => new ListLayout(estimateRowHeight));
+  const bottom = anchor === 'bottom';
+  const [layout] = useState(() => new ListLayout(estimateRowHeight, bottom));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const offsets = layout.offsets(count);
-  const range = layout.window(count, overscan);
+  // In a top-anchored list heights stay with the indexes, as the rows' keys may change with them.
+  layout.use(count, bottom && rowKey !== undefined ? rowKey : byIndex);
+  const offsets = layout.offsets();
+  const range = layout.drawWindow(overscan);
+
+  const listTop = useCallback(() => containerRef.current?.offsetTop ?? 0, []);
 
   // Follow the scroll position and the viewport's size; draw again only when the rows change.
   // A passive effect: the scroll element is an ancestor, whose ref is set only after this
@@ -171,29 +278,55 @@ export function VirtualList({
     let frame = 0;
     const update = (): void => {
       frame = 0;
-      const before = layout.window(count, overscan);
-      layout.follow(element, containerRef.current?.offsetTop ?? 0);
-      const after = layout.window(count, overscan);
-      if (after.start !== before.start || after.end !== before.end) redraw();
+      layout.follow(element, listTop());
+      if (layout.moved(overscan)) redraw();
     };
     const schedule = (): void => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
+    // A bottom-anchored list notes its anchor at once: a drawing before the next frame keeps it.
+    const onScroll = (): void => {
+      if (layout.bottom) layout.follow(element, listTop());
+      schedule();
+    };
+    const onResize = (): void => {
+      if (layout.bottom) layout.keepAnchor(element, listTop());
+      schedule();
+    };
+    if (layout.bottom) layout.keepAnchor(element, listTop());
     update();
-    element.addEventListener('scroll', schedule, { passive: true });
+    element.addEventListener('scroll', onScroll, { passive: true });
     let resize: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
-      resize = new ResizeObserver(schedule);
+      resize = new ResizeObserver(onResize);
       resize.observe(element);
     }
     return () => {
-      element.removeEventListener('scroll', schedule);
+      element.removeEventListener('scroll', onScroll);
       resize?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [scrollRef, layout, count, overscan]);
+  }, [scrollRef, layout, count, overscan, listTop]);
 
-  // One observer measures every drawn row; changes are drawn once per frame.
+  // A bottom-anchored list puts its viewport back in place after every drawing, before it is
+  // painted: at the end, or at the anchor row.
+  useLayoutEffect(() => {
+    if (!layout.bottom) return;
+    const keep = (element: HTMLElement): void => {
+      layout.keepAnchor(element, listTop());
+      if (layout.moved(overscan)) redraw();
+    };
+    const element = scrollRef.current;
+    if (element !== null) keep(element);
+    // On the first drawing the ancestor's ref is set right after this effect, still before paint.
+    else
+      queueMicrotask(() => {
+        if (scrollRef.current !== null) keep(scrollRef.current);
+      });
+  });
+
+  // One observer measures every drawn row. A top-anchored list draws the changes once per frame;
+  // a bottom-anchored one at once, so that the rows in view do not move for a frame.
   const [observer] = useState(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
     let frame = 0;
@@ -203,7 +336,10 @@ export function VirtualList({
         const index = Number((entry.target as HTMLElement).dataset.index);
         changed = layout.measure(index, entry.target.getBoundingClientRect().height) || changed;
       }
-      if (changed && frame === 0) {
+      if (!changed) return;
+      if (layout.bottom) {
+        flushSync(redraw);
+      } else if (frame === 0) {
         frame = requestAnimationFrame(() => {
           frame = 0;
           redraw();
@@ -222,7 +358,7 @@ export function VirtualList({
     [observer],
   );
 
-  useEffect(() => layout.forgetFrom(count), [layout, count]);
+  useEffect(() => layout.forgetGone(), [layout, count, rowKey]);
 
   const rows: ReactNode[] = [];
   for (let i = range.start; i < range.end; i++) {
