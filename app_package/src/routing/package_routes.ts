@@ -9,7 +9,10 @@ import {
   consultationResultView,
   searchCounselorView,
 } from '../features/consultation/routing/consultation_route_views';
-import { privacyAndSecurityView } from '../features/profile/routing/profile_route_views';
+import {
+  accountChangeOtpView,
+  privacyAndSecurityView,
+} from '../features/profile/routing/profile_route_views';
 import { lazyView } from './lazy_view';
 import { nestedRouterView } from './nested_router_page';
 import { arg, routeArgs } from './route_args';
@@ -59,7 +62,9 @@ export class PrivacyAndSecurityRoute extends routeWithoutArgs('PrivacyAndSecurit
 }) {}
 
 /** The code page of an account change. */
-export class AccountChangeOtpRoute extends routeWithoutArgs('AccountChangeOtpRoute') {}
+export class AccountChangeOtpRoute extends routeWithoutArgs('AccountChangeOtpRoute', {
+  view: () => accountChangeOtpView(),
+}) {}
 
 export class WebViewRouteArgs extends routeArgs('WebViewRouteArgs', {
   title: arg.required<string>(),

@@ -6,3 +6,10 @@ export const privacyAndSecurityView = lazyView(() =>
     (module) => module.PrivacyAndSecurityScreen,
   ),
 );
+
+/** The code page of an account change. */
+export const accountChangeOtpView = lazyView(() =>
+  import('../presentation/account_change_otp_screen').then(
+    (module) => module.AccountChangeOtpScreen,
+  ),
+);

@@ -1,5 +1,4 @@
 import { getIt } from 'app_package/src/core/di/get_it';
-import { RoutePlaceholderPage } from 'app_package/src/core/widgets/route_placeholder_page';
 import { ActivityHistoryScreen } from 'app_package/src/features/profile/presentation/activity_history_screen';
 import { ProfileDetailScreen } from 'app_package/src/features/profile/presentation/profile_detail_screen';
 import { useRouter } from 'app_package/src/routing/router_context';
@@ -15,8 +14,7 @@ import {
 } from '../../balance/routing/profile_tab_wallet';
 import { CounselorProfileScreen } from '../presentation/counselor_profile_screen';
 
-// The profile tab and the profile pages. Until a screen stands, its wrapper shows the
-// placeholder page.
+// The profile tab and the profile pages that show the profile; the forms have a file of their own.
 
 /** The profile tab, with the tab's own wallet holders and the wallet card. */
 export function ProfileRouteWrapper() {
@@ -40,22 +38,6 @@ export function ProfileRouteWrapper() {
 
 export function ProfileDetailRouteWrapper() {
   return <ProfileDetailScreen />;
-}
-
-export function EditAccountRouteWrapper() {
-  return <RoutePlaceholderPage routeName="EditAccountRouteWrapper" />;
-}
-
-export function EditPersonalInfoRouteWrapper() {
-  return <RoutePlaceholderPage routeName="EditPersonalInfoRouteWrapper" />;
-}
-
-export function EditSortDescriptionRouteWrapper() {
-  return <RoutePlaceholderPage routeName="EditSortDescriptionRouteWrapper" />;
-}
-
-export function EditPasswordRouteWrapper() {
-  return <RoutePlaceholderPage routeName="EditPasswordRouteWrapper" />;
 }
 
 export function ActivityHistoryRouteWrapper() {
