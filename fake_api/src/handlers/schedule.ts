@@ -104,8 +104,9 @@ export const scheduleArea: FakeArea = (api) => [
     const record = fakeStore.data.schedules.availabilities.find(
       (entry) => entry.professional_id === professional.id,
     );
+    // As with the KYC record, the server refuses with 403 and names the missing record in "code".
     if (record === undefined) {
-      return fail(404, {
+      return fail(403, {
         message: 'Ketersediaan profesional tidak ditemukan.',
         code: 'professional_availability_not_found',
       });

@@ -59,6 +59,10 @@ import { ConsultationReportBloc } from '../../features/consultation/presentation
 import { ConsultationActionCubit } from '../../features/consultation/presentation/consultation_action_cubit';
 import { CounselorConsultationListBloc } from '../../features/consultation/presentation/counselor_consultation_list_bloc';
 import { ClientActivityRepository } from 'app_package/src/features/journal/domain/repositories/client_activity_repository';
+import { AvailabilityRepository } from '../../features/availability/data/repositories/availability_repository';
+import { AvailabilityBloc } from '../../features/availability/presentation/blocs/availability_bloc';
+import { ScheduleRepository } from '../../features/schedule/data/repositories/schedule_repository';
+import { ScheduleBloc } from '../../features/schedule/presentation/bloc/schedule_bloc';
 
 afterEach(() => {
   getIt.reset();
@@ -165,6 +169,10 @@ describe('configureDependencies', () => {
       CounselorConsultationListBloc,
     ],
     ['ClientActivityRepository', ClientActivityRepository, 'single', ClientActivityRepository],
+    ['AvailabilityRepository', AvailabilityRepository, 'factory', AvailabilityRepository],
+    ['ScheduleRepository', ScheduleRepository, 'factory', ScheduleRepository],
+    ['ScheduleBloc', ScheduleBloc, 'factory', ScheduleBloc],
+    ['AvailabilityBloc', AvailabilityBloc, 'factory', AvailabilityBloc],
   ])('registers %s as a %s', async (_, key, lifetime, type) => {
     const locator = await filled();
     const first = locator.get(key);

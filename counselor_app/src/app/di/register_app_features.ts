@@ -22,6 +22,10 @@ import { ConsultationReportBloc } from '../../features/consultation/presentation
 import { CounselorConsultationListBloc } from '../../features/consultation/presentation/counselor_consultation_list_bloc';
 import { ProfileRepository } from '../../features/profile/data/repositories/profile_repository';
 import { ProfessionalPerformanceCubit } from '../../features/profile/presentation/professional_performance_cubit';
+import { AvailabilityRepository } from '../../features/availability/data/repositories/availability_repository';
+import { AvailabilityBloc } from '../../features/availability/presentation/blocs/availability_bloc';
+import { ScheduleRepository } from '../../features/schedule/data/repositories/schedule_repository';
+import { ScheduleBloc } from '../../features/schedule/presentation/bloc/schedule_bloc';
 
 /**
  * The app's own registrations that only its pages use: the notification feed, the wallet, the
@@ -87,6 +91,17 @@ export function registerAppFeatures(getIt: GetIt): GetIt {
   getIt.registerFactory(
     CounselorConsultationListBloc,
     (g) => new CounselorConsultationListBloc(g.get(SmartRepository)),
+  );
+  // The weekly schedule and the availability check: a new reader and holder per lookup.
+  getIt.registerFactory(
+    AvailabilityRepository,
+    (g) => new AvailabilityRepository(g.get(httpClientToken)),
+  );
+  getIt.registerFactory(ScheduleRepository, (g) => new ScheduleRepository(g.get(httpClientToken)));
+  getIt.registerFactory(ScheduleBloc, (g) => new ScheduleBloc(g.get(ScheduleRepository)));
+  getIt.registerFactory(
+    AvailabilityBloc,
+    (g) => new AvailabilityBloc(g.get(AvailabilityRepository)),
   );
   return getIt;
 }
