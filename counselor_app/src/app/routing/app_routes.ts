@@ -29,6 +29,12 @@ import {
   profileDetailView,
   profileView,
 } from '../../features/profile/routing/profile_route_views';
+import {
+  registrationOnboardingView,
+  registrationSuccessView,
+  step1CounselorTypeView,
+  step2PersonalDataView,
+} from '../../features/registration/routing/registration_route_views';
 import { activityView, homeShellView, onboardingView, splashView } from './route_views';
 
 /** The first page: decides between onboarding, home and sign-in. */
@@ -254,13 +260,19 @@ export class RegistrationWrapperRoute extends routeWithoutArgs('RegistrationWrap
 }) {}
 
 /** The welcome page of the registration. */
-export class RegistrationOnboardingRoute extends routeWithoutArgs('RegistrationOnboardingRoute') {}
+export class RegistrationOnboardingRoute extends routeWithoutArgs('RegistrationOnboardingRoute', {
+  view: () => registrationOnboardingView(),
+}) {}
 
 /** Registration step 1: the professional type. */
-export class Step1CounselorTypeRoute extends routeWithoutArgs('Step1CounselorTypeRoute') {}
+export class Step1CounselorTypeRoute extends routeWithoutArgs('Step1CounselorTypeRoute', {
+  view: () => step1CounselorTypeView(),
+}) {}
 
 /** Registration step 2: personal data. */
-export class Step2PersonalDataRoute extends routeWithoutArgs('Step2PersonalDataRoute') {}
+export class Step2PersonalDataRoute extends routeWithoutArgs('Step2PersonalDataRoute', {
+  view: () => step2PersonalDataView(),
+}) {}
 
 /** Registration step 3: documents. */
 export class Step3DocumentUploadRoute extends routeWithoutArgs('Step3DocumentUploadRoute') {}
@@ -269,7 +281,9 @@ export class Step3DocumentUploadRoute extends routeWithoutArgs('Step3DocumentUpl
 export class Step4VerificationRoute extends routeWithoutArgs('Step4VerificationRoute') {}
 
 /** The end of the registration. */
-export class RegistrationSuccessRoute extends routeWithoutArgs('RegistrationSuccessRoute') {}
+export class RegistrationSuccessRoute extends routeWithoutArgs('RegistrationSuccessRoute', {
+  view: () => registrationSuccessView(),
+}) {}
 
 export class ClientDetailRouteArgs extends routeArgs('ClientDetailRouteArgs', {
   id: arg.required<string>(),
