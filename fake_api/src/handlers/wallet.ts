@@ -59,6 +59,35 @@ function page<T>(request: Request, items: readonly T[]) {
   };
 }
 
+/**
+ * One page of `items` after the item whose id is the query's "cursor" (from the start without
+ * one), "limit" (10 by default) long, in the nested form; `next_cursor` is the page's last id
+ * while more follow. An unknown cursor, or a "direction" other than "next", is refused.
+ */
+function cursorPage<T extends { id: string }>(request: Request, items: readonly T[]) {
+  const query = new URL(request.url).searchParams;
+  const limit = int(query.get('limit'), 10);
+  const cursor = query.get('cursor');
+  const direction = query.get('direction');
+  if (direction !== null && direction !== 'next') {
+    return invalid({ direction: ['Arah halaman tidak didukung.'] });
+  }
+  const start = cursor === null ? 0 : items.findIndex((item) => item.id === cursor) + 1;
+  if (start === 0 && cursor !== null) return invalid({ cursor: ['Cursor tidak valid.'] });
+  const data = items.slice(start, start + limit);
+  const hasMore = start + limit < items.length;
+  return {
+    data,
+    pagination: {
+      limit,
+      has_more: hasMore,
+      cursor,
+      next_cursor: hasMore ? (data[data.length - 1]?.id ?? null) : null,
+      prev_cursor: null,
+    },
+  };
+}
+
 function invalid(errors: Record<string, string[]>): Response {
   return fail(422, { message: Object.values(errors)[0]![0]!, code: 'validation_error', errors });
 }
@@ -121,7 +150,8 @@ function ownAccounts(userId: string): FakeBankAccount[] {
  * GET "/professional/withdrawal-requests" pages their requests by "page" and "limit" (10 by
  * default), narrowed by "status", in the nested list form; GET
  * "/professional/withdrawal-requests/:id" answers one of their requests; GET
- * "/professional/withdrawal-fees" the fee; POST "/professional/withdrawal-requests" takes a
+ * "/professional/withdrawal-fees" the fee; GET "/professional/transactions" pages their
+ * transactions by "cursor" (the last id seen), "direction" "next" and "limit" (10 by default); POST "/professional/withdrawal-requests" takes a
  * request from the balance to one of the user's accounts. GET "/client/banks" and
  * "/client/bank-accounts" page the banks and the user's accounts; POST, PUT and DELETE
  * "/client/bank-accounts[/:id]" keep exactly one primary account while the user has any.
@@ -160,6 +190,16 @@ export const walletArea: FakeArea = (api) => [
       return fail(404, { message: 'Permintaan penarikan tidak ditemukan.', code: 'not_found' });
     }
     return answer(found, 'Detail penarikan berhasil diambil');
+  }),
+
+  api.get('/professional/transactions', ({ request }) => {
+    const who = professionalOf(request);
+    if ('refusal' in who) return who.refusal;
+    const own = fakeStore.data.wallet.transactions.filter(
+      (item) => item.professional_id === who.professionalId,
+    );
+    const list = cursorPage(request, own);
+    return list instanceof Response ? list : answer(list, 'Daftar transaksi berhasil diambil');
   }),
 
   api.get('/professional/withdrawal-fees', ({ request }) => {

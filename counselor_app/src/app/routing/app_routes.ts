@@ -19,6 +19,8 @@ import {
   addAccountNumberView,
   addBankAccountView,
   balanceWrapperView,
+  transactionDetailView,
+  walletDetailView,
 } from '../../features/balance/routing/balance_route_views';
 import {
   activityHistoryView,
@@ -189,7 +191,9 @@ export class BalanceWrapperRoute extends routeWithoutArgs('BalanceWrapperRoute',
 }) {}
 
 /** The balance with its histories. */
-export class WalletDetailRoute extends routeWithoutArgs('WalletDetailRoute') {}
+export class WalletDetailRoute extends routeWithoutArgs('WalletDetailRoute', {
+  view: () => walletDetailView(),
+}) {}
 
 /** The withdrawal amount. */
 export class WithdrawInputRoute extends routeWithoutArgs('WithdrawInputRoute') {}
@@ -207,13 +211,14 @@ export class WithdrawConfirmationRoute extends routeWithArgs(
 
 export class TransactionDetailRouteArgs extends routeArgs('TransactionDetailRouteArgs', {
   transactionId: arg.required<string>(),
-  type: arg.required<string>(),
+  type: arg.withDefault('withdrawal'),
 }) {}
 
-/** One transaction. */
+/** One withdrawal request; the page does not read `type`. */
 export class TransactionDetailRoute extends routeWithArgs(
   'TransactionDetailRoute',
   TransactionDetailRouteArgs,
+  { view: ({ transactionId }) => transactionDetailView({ transactionId }) },
 ) {}
 
 export class WithdrawSuccessRouteArgs extends routeArgs('WithdrawSuccessRouteArgs', {

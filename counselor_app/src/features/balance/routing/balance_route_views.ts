@@ -1,10 +1,23 @@
 import { lazyView } from 'app_package/src/routing/lazy_view';
 
-// The wallet's views: its wrapper, and the bank account pages in a chunk of their own.
+// The wallet's views: its wrapper, the wallet page with the withdrawal detail, and the bank
+// account pages in a chunk of their own.
 
 /** The wallet's wrapper with its holders. */
 export const balanceWrapperView = lazyView(() =>
   import('./balance_route_wrappers').then((m) => m.BalanceWrapperScreen),
+);
+
+const walletWrappers = () => import('./wallet_route_wrappers');
+
+/** "Dompet Saya" with its balance and histories. */
+export const walletDetailView = lazyView(() =>
+  walletWrappers().then((m) => m.WalletDetailRouteWrapper),
+);
+
+/** One withdrawal request as a receipt. */
+export const transactionDetailView = lazyView(() =>
+  walletWrappers().then((m) => m.TransactionDetailRouteWrapper),
 );
 
 const bankAccountWrappers = () => import('./bank_account_route_wrappers');
