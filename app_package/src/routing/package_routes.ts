@@ -5,6 +5,7 @@ import {
   articleListView,
 } from '../features/article/routing/article_route_views';
 import {
+  callChannelView,
   consultationFormView,
   consultationResultView,
   searchCounselorView,
@@ -161,11 +162,21 @@ export class ConsultationChatRouteArgs extends routeArgs('ConsultationChatRouteA
   consultation: arg.required<ConsultationEntity>(),
 }) {}
 
+const consultationChatView = lazyView(() =>
+  import('../features/consultation/routing/chat_route_wrappers').then(
+    (module) => module.ConsultationChatRouteWrapper,
+  ),
+);
+
 /** The chat of a consultation; the record travels only with the route. */
 export class ConsultationChatRoute extends routeWithArgs(
   'ConsultationChatRoute',
   ConsultationChatRouteArgs,
-  { pathParams: ['consultationId'] },
+  {
+    pathParams: ['consultationId'],
+    view: ({ consultationId, consultation }) =>
+      consultationChatView({ consultationId, consultation }),
+  },
 ) {}
 
 export class ConsultationDetailRouteArgs extends routeArgs('ConsultationDetailRouteArgs', {
@@ -243,4 +254,6 @@ export class CallChannelRouteArgs extends routeArgs('CallChannelRouteArgs', {
 }) {}
 
 /** The voice or video call of a consultation. */
-export class CallChannelRoute extends routeWithArgs('CallChannelRoute', CallChannelRouteArgs) {}
+export class CallChannelRoute extends routeWithArgs('CallChannelRoute', CallChannelRouteArgs, {
+  view: ({ room, isVideo, consultation }) => callChannelView({ room, isVideo, consultation }),
+}) {}

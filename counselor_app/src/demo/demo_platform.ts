@@ -17,6 +17,7 @@ import { FakeStatusBar } from 'app_package/src/core/platform/fake_status_bar';
 import { FakeWebPage } from 'app_package/src/core/platform/fake_web_page';
 import { BrowserWebSocket } from 'app_package/src/core/platform/browser_web_socket';
 import { FakeWebSocket } from 'app_package/src/core/platform/fake_web_socket';
+import { FakeRtcEngines } from 'app_package/src/core/platform/fake_rtc_engine';
 import { FakeAppLifecycle } from 'app_package/src/core/platform/fake_app_lifecycle';
 import { FrameWebPage } from 'app_package/src/core/platform/frame_web_page';
 import { getIt } from 'app_package/src/core/di/get_it';
@@ -65,6 +66,8 @@ export async function demoPlatformServices(): Promise<PlatformServices> {
     webSocket: new FakeWebSocket(new BrowserWebSocket()),
     // A browser test brings the app back to the foreground with `resume()`.
     appLifecycle: new FakeAppLifecycle(),
+    // The SDK cannot reach its servers here: calls run on the fake, which the tests drive.
+    rtcEngine: new FakeRtcEngines(),
   };
   for (const [name, service] of Object.entries(platform)) {
     registerDemoFake(name, name === 'imagePicker' ? imagePicker : service);

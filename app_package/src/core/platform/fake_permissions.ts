@@ -9,6 +9,7 @@ import type { PermissionKind, PermissionStatus, PermissionsPort } from './permis
 export class FakePermissions implements PermissionsPort {
   readonly statuses: Record<PermissionKind, PermissionStatus> = {
     camera: 'granted',
+    microphone: 'granted',
     photos: 'granted',
     storage: 'granted',
   };

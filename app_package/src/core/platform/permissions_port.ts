@@ -1,7 +1,7 @@
 import { createToken } from '../di/get_it';
 
 /** A runtime permission the app asks for. */
-export type PermissionKind = 'camera' | 'photos' | 'storage';
+export type PermissionKind = 'camera' | 'microphone' | 'photos' | 'storage';
 
 /**
  * The state of a permission: `denied` can still be requested; `permanentlyDenied` only changes in

@@ -16,6 +16,7 @@ import { FakeSplashScreen } from 'app_package/src/core/platform/fake_splash_scre
 import { FakeStatusBar } from 'app_package/src/core/platform/fake_status_bar';
 import { FakeWebPage } from 'app_package/src/core/platform/fake_web_page';
 import { FakeWebSocket } from 'app_package/src/core/platform/fake_web_socket';
+import { FakeRtcEngines } from 'app_package/src/core/platform/fake_rtc_engine';
 import { FakeAppLifecycle } from 'app_package/src/core/platform/fake_app_lifecycle';
 import type { PlatformServices } from './platform_services';
 
@@ -33,6 +34,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly localNotifications: FakeLocalNotifications;
   readonly webSocket: FakeWebSocket;
   readonly appLifecycle: FakeAppLifecycle;
+  readonly rtcEngine: FakeRtcEngines;
 }
 
 export function fakePlatformServices(secure: Record<string, string> = {}): FakePlatformServices {
@@ -56,5 +58,6 @@ export function fakePlatformServices(secure: Record<string, string> = {}): FakeP
     localNotifications: new FakeLocalNotifications(),
     webSocket: new FakeWebSocket(),
     appLifecycle: new FakeAppLifecycle(),
+    rtcEngine: new FakeRtcEngines(),
   };
 }

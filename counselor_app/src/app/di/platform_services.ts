@@ -37,6 +37,8 @@ import { CapacitorWebPage } from 'app_package/src/core/platform/capacitor_web_pa
 import type { WebPagePort } from 'app_package/src/core/platform/web_page_port';
 import { BrowserWebSocket } from 'app_package/src/core/platform/browser_web_socket';
 import type { WebSocketPort } from 'app_package/src/core/platform/web_socket_port';
+import { AgoraRtcEngines } from 'app_package/src/core/platform/agora_rtc_engine';
+import type { RtcEnginePort } from 'app_package/src/core/platform/rtc_engine_port';
 import type { AppLifecyclePort } from 'app_package/src/core/platform/app_lifecycle_port';
 import { BrowserAppLifecycle } from 'app_package/src/core/platform/browser_app_lifecycle';
 
@@ -63,6 +65,8 @@ export interface PlatformServices {
   readonly localNotifications: LocalNotificationsPort;
   /** The chat's socket client. */
   readonly webSocket: WebSocketPort;
+  /** The call page's RTC engines; the SDK loads with the first call. */
+  readonly rtcEngine: RtcEnginePort;
   /** The app coming to the foreground and leaving it. */
   readonly appLifecycle: AppLifecyclePort;
   /** Google sign-in; without it the demo and the tests register their fake when it is needed. */
@@ -91,6 +95,7 @@ export function capacitorPlatformServices(): PlatformServices {
     localNotifications: new CapacitorLocalNotifications(),
     // The web view's socket: no maintained Capacitor 8 plugin opens one with handshake headers.
     webSocket: new BrowserWebSocket(),
+    rtcEngine: new AgoraRtcEngines(),
     appLifecycle: new BrowserAppLifecycle(),
     googleSignIn: new CapacitorGoogleSignIn(
       () => EnvironmentConfig.env['GOOGLE_WEB_CLIENT_ID'] ?? '',

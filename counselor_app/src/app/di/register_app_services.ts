@@ -19,6 +19,7 @@ import { splashScreenPortToken } from 'app_package/src/core/platform/splash_scre
 import { statusBarPortToken } from 'app_package/src/core/platform/status_bar_port';
 import { webPagePortToken } from 'app_package/src/core/platform/web_page_port';
 import { webSocketPortToken } from 'app_package/src/core/platform/web_socket_port';
+import { rtcEnginePortToken } from 'app_package/src/core/platform/rtc_engine_port';
 import { appLifecyclePortToken } from 'app_package/src/core/platform/app_lifecycle_port';
 import { RegistrationRepository } from '../../features/registration/data/registration_repository';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
@@ -62,6 +63,7 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   getIt.registerSingleton(pushMessagingPortToken, () => platform.pushMessaging);
   getIt.registerSingleton(localNotificationsPortToken, () => platform.localNotifications);
   getIt.registerSingleton(webSocketPortToken, () => platform.webSocket);
+  getIt.registerSingleton(rtcEnginePortToken, () => platform.rtcEngine);
   getIt.registerSingleton(appLifecyclePortToken, () => platform.appLifecycle);
   const googleSignIn = platform.googleSignIn;
   if (googleSignIn !== undefined)

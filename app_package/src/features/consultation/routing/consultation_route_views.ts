@@ -18,3 +18,8 @@ export const searchCounselorView = lazyView(() =>
 export const consultationResultView = lazyView(() =>
   instantPages().then((module) => module.ConsultationResultRouteWrapper),
 );
+
+/** The voice or video call of a consultation. */
+export const callChannelView = lazyView(() =>
+  import('./call_channel_route_wrappers').then((module) => module.CallChannelRouteWrapper),
+);
