@@ -17,7 +17,7 @@ function StepItem(props: { readonly number: number; readonly label: string }): R
   return (
     <li className="registration-intro__step">
       <span className="registration-intro__number app-text-title-small">{props.number}</span>
-      <span className="app-text-body-large">{props.label}</span>
+      <span className="registration-intro__label app-text-body-large">{props.label}</span>
     </li>
   );
 }
