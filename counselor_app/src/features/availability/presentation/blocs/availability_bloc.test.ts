@@ -9,6 +9,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AvailabilityModel } from '../../data/models/availability_model';
 import { AvailabilityRepository } from '../../data/repositories/availability_repository';
 import { AvailabilityBloc } from './availability_bloc';
+import { ScheduleRepository } from '../../../schedule/data/repositories/schedule_repository';
+import {
+  SchedulePreference,
+  SessionTime,
+} from '../../../schedule/domain/models/schedule_preference';
 import { AvailabilityEvent } from './availability_event';
 import type { AvailabilityState } from './availability_state';
 
@@ -53,6 +58,20 @@ describe('AvailabilityBloc', () => {
     const { bloc, states } = holderFor('usr-psikolog');
     await fetched(bloc, 1, states);
     expect(states.map((s) => s.type)).toEqual(['loading', 'notSet']);
+  });
+
+  it('finds a professional available once a week is saved', async () => {
+    const { bloc, states } = holderFor('usr-psikolog');
+    await fetched(bloc, 1, states);
+    const schedules = new ScheduleRepository(
+      testHttpClient(TEST_API_BASE_URL, { auth_access_token: 'fake-access.usr-psikolog.0' }),
+    );
+    const saved = await schedules.updateSchedules([
+      new SchedulePreference('Senin', true, [new SessionTime('09.00', '10.00')]),
+    ]);
+    expect(saved.isSuccess).toBe(true);
+    await fetched(bloc, 2, states);
+    expect(states.map((s) => s.type)).toEqual(['loading', 'notSet', 'loading', 'loaded']);
   });
 
   it.each<[string, () => Response, string]>([
