@@ -144,15 +144,17 @@ export function AccountChangeOtpScreen(props: AccountChangeOtpScreenProps): Reac
             {accountChangeOtpTexts.description}
           </p>
           <Gap size={32} />
-          <AppOtpField
-            ref={otpField}
-            length={codeLength}
-            keyboardType="number"
-            type={AppOtpFieldType.outlined}
-            errorText={error}
-            onChanged={onChanged}
-            onCompleted={onCompleted}
-          />
+          <div className="account-change-otp-screen__code">
+            <AppOtpField
+              ref={otpField}
+              length={codeLength}
+              keyboardType="number"
+              type={AppOtpFieldType.outlined}
+              errorText={error}
+              onChanged={onChanged}
+              onCompleted={onCompleted}
+            />
+          </div>
           <Gap size={32} />
           <AppButton
             type={AppButtonType.filled}
