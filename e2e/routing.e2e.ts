@@ -78,7 +78,9 @@ test.describe('the route tree in the browser', () => {
     ]);
 
     await withRouter(page, "void handle.router.replacePath('/profile/edit-password');");
-    await expect(title(page)).toHaveText('EditPasswordRouteWrapper');
+    await expect(
+      shown(page, 'edit-password-screen').getByRole('heading', { name: 'Ubah Password' }),
+    ).toBeVisible();
     expect(await stack(page)).toEqual([
       'HomeWrapperRoute',
       'ProfileDetailRouteWrapper',
