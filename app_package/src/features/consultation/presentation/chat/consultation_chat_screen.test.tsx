@@ -163,7 +163,7 @@ describe('ConsultationChatScreen: the session', () => {
     expect(chip()).toHaveTextContent('24:40');
   });
 
-  it('ends at once when the app comes back after the end, and runs again when time is left', async () => {
+  it('ends at once when the app comes back after the end, and runs again when time is left', () => {
     let clock = start;
     const { lifecycle } = open({ now: () => clock });
     clock += 31 * minute;
