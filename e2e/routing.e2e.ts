@@ -147,7 +147,8 @@ test.describe('the route tree in the browser', () => {
     await app.open({ path: '/home' });
     await routerReady(page);
     await withRouter(page, "void handle.router.push(handle.route('WalletDetailRoute'));");
-    await expect(title(page)).toHaveText('WalletDetailRoute');
+    const wallet = page.getByRole('heading', { name: 'Dompet Saya' });
+    await expect(wallet).toBeVisible();
     await expect(page).toHaveURL(/\/balance\/wallet-detail$/);
 
     await withRouter(page, "void handle.router.push(handle.route('WithdrawInputRoute'));");
@@ -155,7 +156,7 @@ test.describe('the route tree in the browser', () => {
     expect(await stack(page)).toEqual(['HomeWrapperRoute', 'BalanceWrapperRoute']);
 
     await page.goBack();
-    await expect(title(page)).toHaveText('WalletDetailRoute');
+    await expect(wallet).toBeVisible();
     await page.getByRole('button', { name: 'Kembali' }).last().click();
     await expect(title(page)).toHaveText('HomeRoute');
     expect(await stack(page)).toEqual(['HomeWrapperRoute']);

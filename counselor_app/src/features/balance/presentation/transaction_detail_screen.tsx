@@ -65,6 +65,8 @@ export function TransactionDetailScreen(props: TransactionDetailScreenProps): Re
 
 function WithdrawalDetailBody({ onBack }: { readonly onBack: () => void }): ReactNode {
   const bloc = useBloc(WithdrawalDetailBloc);
+  // The dark button takes a lighter shade of its colour on the dark theme's page.
+  const dark = useBrightness() === 'dark';
   return (
     <SmartDetailView
       bloc={bloc}
@@ -77,7 +79,7 @@ function WithdrawalDetailBody({ onBack }: { readonly onBack: () => void }): Reac
             type={AppButtonType.filled}
             size={AppButtonSize.large}
             width={Infinity}
-            color={AppColors.neutralDark}
+            color={dark ? 0xff4b4e61 : AppColors.neutralDark}
             textColor={AppColors.white}
             text={transactionDetailTexts.back}
             onPressed={onBack}
