@@ -79,6 +79,10 @@ export async function demoPlatformServices(): Promise<PlatformServices> {
     platform.preferences.get('has_seen_onboarding'),
     platform.boxStore.openBox('settings'),
   ]);
+  // The record readers that open the call page, loaded when a browser test asks for them.
+  registerDemoFake('callRecords', () =>
+    import('./demo_call_records').then((module) => module.demoCallRecords),
+  );
   // What foreground push messages broadcast, for the browser tests to listen to.
   registerDemoFake('notificationEvents', NotificationEvents.instance);
   // The app's one HTTP client, with its request and response stages, once the locator has it.
