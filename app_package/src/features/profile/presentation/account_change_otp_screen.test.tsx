@@ -46,7 +46,10 @@ const verifyButton = () =>
 describe('AccountChangeOtpScreen', () => {
   it('asks for six digits, then any refusal reads "Kode verifikasi tidak valid" until typing', async () => {
     const { confirm, events } = open([
-      () => Promise.resolve(Result.failure(new AppFailure({ message: 'Kode salah.' }))),
+      () =>
+        Promise.resolve(
+          Result.failure(new AppFailure({ message: 'Kode salah.', code: 'invalid_code' })),
+        ),
       () => Promise.reject(new Error('offline')),
     ]);
     expect(screen.getByRole('heading', { name: 'Kode OTP Perubahan' })).toBeVisible();
