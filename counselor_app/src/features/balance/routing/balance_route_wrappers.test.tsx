@@ -11,7 +11,7 @@ import { fakeBloc, type FakeBloc } from 'app_package/src/testing/fake_bloc';
 import { renderScreen } from 'app_package/src/testing/render_screen';
 import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WalletDetailRoute } from '../../../app/routing/app_routes';
+import { TransactionDetailRouteArgs, WalletDetailRoute } from '../../../app/routing/app_routes';
 import { BalanceBloc } from '../presentation/balance_bloc';
 import { BalanceEvent, BalanceState } from '../presentation/balance_state';
 import { BalanceCoordinator } from './balance_coordinator';
@@ -64,5 +64,12 @@ describe('the wallet under "/balance"', () => {
     await waitFor(() => expect(made[1]?.added).toEqual([BalanceEvent.fetch()]));
     expect(made).toHaveLength(2);
     await screen.findAllByTestId('withdrawal-item');
+  });
+
+  it('opens the withdrawal detail with the type "withdrawal" unless told otherwise', () => {
+    expect(new TransactionDetailRouteArgs({ transactionId: 'wd-3' }).type).toBe('withdrawal');
+    expect(new TransactionDetailRouteArgs({ transactionId: 'wd-3', type: 'other' }).type).toBe(
+      'other',
+    );
   });
 });
