@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from 'app_package/src/testing/render_screen';
 import { describe, expect, it, vi } from 'vitest';
 import type { RegistrationFormBloc } from './registration_form_bloc';
 import { OrderedFieldErrors } from './registration_form_data';
 import { RegistrationFormEvent } from './registration_form_event';
 import { appButton, registrationFormBloc } from './registration_test_kit';
-import { Step2PersonalDataScreen } from './step2_personal_data_screen';
+import { entryYearRule, nikRule, Step2PersonalDataScreen } from './step2_personal_data_screen';
 
 const thisYear = new Date().getFullYear();
 
@@ -93,6 +93,29 @@ describe('Step2PersonalDataScreen', () => {
     // A disabled button ignores taps.
     fireEvent.click(nextButton());
     expect(onNext).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
+  it('answers the cases the next button never lets through', () => {
+    // An empty NIK or year keeps the button disabled, so only the rules themselves show these.
+    expect(nikRule('')).toBe('NIK wajib diisi');
+    expect(entryYearRule('')).toBeUndefined();
+  });
+
+  it('fills the inputs from the first loaded form only, then keeps what was typed', () => {
+    const bloc = registrationFormBloc();
+    show(bloc);
+    expect(field('Nama Lengkap sesuai KTP').value).toBe('');
+
+    act(() => bloc.add(RegistrationFormEvent.updatePersonalData({ fullName: 'Ayu' })));
+    expect(field('Nama Lengkap sesuai KTP').value).toBe('Ayu');
+
+    type('Nama Lengkap sesuai KTP', 'Budi');
+    act(() => {
+      bloc.add(RegistrationFormEvent.resetForm());
+      bloc.add(RegistrationFormEvent.updateCounselorType('konselor', 'Konselor'));
+      bloc.add(RegistrationFormEvent.updatePersonalData({ fullName: 'Citra' }));
+    });
+    expect(field('Nama Lengkap sesuai KTP').value).toBe('Budi');
   });
 
   it('shows no rule while typing, only on next', () => {
