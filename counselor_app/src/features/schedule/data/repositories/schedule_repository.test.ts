@@ -161,6 +161,16 @@ describe('ScheduleRepository.getSchedules', () => {
     expect(lines((await repository().getSchedules()).value)).toEqual(emptyWeek);
     expect(fakeStore.requestsTo('GET', '/professional/schedules')).toHaveLength(1);
   });
+
+  it('fails rather than answer a cut-off week when the pages never end', async () => {
+    answering({
+      data: [{ day_of_week: 1, start_time: '09:00', end_time: '10:00' }],
+      pagination: { has_more: true },
+    });
+    const result = await repository().getSchedules();
+    expect(result.isFailure).toBe(true);
+    expect(fakeStore.requestsTo('GET', '/professional/schedules')).toHaveLength(100);
+  });
 });
 
 describe('ScheduleRepository.updateSchedules', () => {

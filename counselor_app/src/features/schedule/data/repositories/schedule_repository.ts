@@ -1,3 +1,4 @@
+import { StateError } from 'app_package/src/core/error/error_kind';
 import { requestResult } from 'app_package/src/core/error/request_result';
 import type { Result } from 'app_package/src/core/error/result';
 import { isJsonMap, type JsonMap } from 'app_package/src/core/models/json_map';
@@ -15,7 +16,10 @@ const schedulesPath = '/professional/schedules';
 /** Session items asked for per page. */
 export const schedulePageSize = 100;
 
-/** A guard against a server that keeps saying there is more: 100 pages of 100 sessions. */
+/**
+ * A guard against a server that keeps saying there is more: 100 pages of 100 sessions. A week
+ * that still has more after them fails, as a cut-off week would lose hours on its next save.
+ */
 const maxPages = 100;
 
 const time = z.nullish(z.string());
@@ -102,9 +106,9 @@ export class ScheduleRepository {
         const { data } = schedulePageSchema.parse(jsonPayload(response.data, schedulesPath));
         const pageItems = data.data ?? [];
         items.push(...pageItems);
-        if (pageItems.length === 0 || !hasMoreAfter(data.pagination)) break;
+        if (pageItems.length === 0 || !hasMoreAfter(data.pagination)) return weekOf(items);
       }
-      return weekOf(items);
+      throw new StateError(`The answer of ${schedulesPath} has more than ${maxPages} pages`);
     });
   }
 
