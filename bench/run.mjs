@@ -2,7 +2,8 @@
 // the same toolchain), then opens both in turn, in pairs, in Chromium with the CPU slowed 4x and
 // fresh storage: the JavaScript fetched before the first screen, the time until the splash is on
 // screen and until the onboarding text is, each beside the blank app's and as a ratio to it. The
-// same run reports the sign-in page's chunks and the long list of the demo build.
+// same run reports the sign-in page's chunks, the long list and the 10,000-message chat of the
+// demo build.
 //   npm run bench [-- --pairs 15]
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium_path.mjs';
+import { chatRows, measureChat } from './chat.mjs';
 import { LIST_SIZE, PHONE, measureLongList, median, serveStatic } from './lists.mjs';
 import { pageChunks } from './page_chunks.mjs';
 import { startProbe } from './start_probe.mjs';
@@ -189,6 +191,7 @@ try {
   const login = pageChunks(out.app, 'sign_in_route_wrappers', appEntry);
   const demo = await serveStatic(out.demo);
   const list = await measureLongList(`http://127.0.0.1:${demo.address().port}`, 3);
+  const chat = await measureChat(`http://127.0.0.1:${demo.address().port}`, 3);
   demo.close();
 
   const of = (name, pick) => median(pairs.map((pair) => pick(pair[name])));
@@ -309,6 +312,7 @@ try {
       target: '',
       met: '',
     },
+    ...chatRows(chat),
   });
   const files = pairs[0].app.files.map((path) => `${path.replace(/^\/assets\//, '')}`);
   console.log(`The app's JavaScript before the first screen: ${files.join(', ')}`);

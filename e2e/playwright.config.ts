@@ -64,7 +64,8 @@ export default defineConfig({
   webServer: [
     {
       // The demo build (built by `npm run e2e` beforehand), served as the app is shipped.
-      command: `npx vite preview --mode demo --outDir ${DEMO_DIR} --port ${DEMO_PORT} --strictPort`,
+      // Beside other previews of the project on other ports, which Vite would otherwise refuse.
+      command: `npx vite preview --mode demo --outDir ${DEMO_DIR} --port ${DEMO_PORT} --strictPort --bypass-lock`,
       cwd: '../counselor_app',
       url: `http://localhost:${DEMO_PORT}`,
       reuseExistingServer: false,

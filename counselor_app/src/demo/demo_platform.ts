@@ -89,5 +89,12 @@ export async function demoPlatformServices(): Promise<PlatformServices> {
   registerDemoFake('http', {
     get: (path: string) => getIt.get(httpClientToken).get(path),
   });
+  // The app's readers, for a browser test that pushes a route with a record of the fake backend.
+  registerDemoFake('records', {
+    consultation: async (json: unknown) =>
+      (
+        await import('app_package/src/features/consultation/domain/entities/consultation_entity')
+      ).ConsultationEntity.fromJson(json),
+  });
   return platform;
 }

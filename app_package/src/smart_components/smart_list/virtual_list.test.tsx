@@ -116,5 +116,13 @@ describe('VirtualList anchored at the bottom', () => {
     expect(scroller.scrollTop).toBe(6100 - 500);
     await act(() => vi.advanceTimersByTimeAsync(32));
     expect(screen.getByText('Pesan 201')).toBeInTheDocument();
+
+    // Rows drawn taller than estimated push the end away before they are measured: the list
+    // still counts as at the end, and the next message brings it there.
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 6300 });
+    fireEvent.scroll(scroller);
+    giveGeometry(scroller);
+    rerender(<ChatScroller first={80} last={202} />);
+    expect(scroller.scrollTop).toBe(6150 - 500);
   });
 });

@@ -110,7 +110,9 @@ const endSlack = 1;
 class ListLayout {
   private readonly heights = new Map<Key, number>();
   private measuredSum = 0;
-  private cached: { offsets: Float64Array; indexOf?: Map<Key, number> } | undefined;
+  private cached: Float64Array | undefined;
+  /** Where each key stands; it changes with the rows, not with their heights. */
+  private indexes: Map<Key, number> | undefined;
   private count = 0;
   private keyOf: (index: number) => Key = byIndex;
   private top = 0;
@@ -120,6 +122,8 @@ class ListLayout {
   /** Bottom-anchored: the row the viewport starts in, and how far into it. */
   private anchor: { key: Key; delta: number } | undefined;
   private drawn: RowWindow | undefined;
+  /** Bottom-anchored: the scroll position last seen. */
+  private seenTop = 0;
 
   constructor(
     private readonly estimate: number,
@@ -130,7 +134,10 @@ class ListLayout {
 
   /** The rows of this drawing; heights stay with their keys when the rows change. */
   use(count: number, keyOf: (index: number) => Key): void {
-    if (count !== this.count || keyOf !== this.keyOf) this.cached = undefined;
+    if (count !== this.count || keyOf !== this.keyOf) {
+      this.cached = undefined;
+      this.indexes = undefined;
+    }
     this.count = count;
     this.keyOf = keyOf;
   }
@@ -143,10 +150,9 @@ class ListLayout {
     if (this.cached === undefined) {
       const n = this.heights.size;
       const estimate = n > 0 ? this.measuredSum / n : this.estimate;
-      const offsets = rowOffsets(this.count, (i) => this.heights.get(this.keyOf(i)), estimate);
-      this.cached = { offsets };
+      this.cached = rowOffsets(this.count, (i) => this.heights.get(this.keyOf(i)), estimate);
     }
-    return this.cached.offsets;
+    return this.cached;
   }
 
   /** The window of the drawing under way, kept to tell later whether the rows changed. */
@@ -174,7 +180,11 @@ class ListLayout {
     this.top = element.scrollTop - listTop;
     this.height = element.clientHeight > 0 ? element.clientHeight : window.innerHeight;
     if (!this.bottom) return;
-    this.pinned = element.scrollHeight - element.clientHeight - element.scrollTop <= endSlack;
+    // Only a scroll towards the start leaves the end: rows drawn taller than estimated may push
+    // the end away before they are measured, with the viewport where it was.
+    const atEnd = element.scrollHeight - element.clientHeight - element.scrollTop <= endSlack;
+    this.pinned = atEnd || (this.pinned && element.scrollTop >= this.seenTop - endSlack);
+    this.seenTop = element.scrollTop;
     const offsets = this.offsets();
     if (this.count === 0) {
       this.anchor = undefined;
@@ -204,13 +214,11 @@ class ListLayout {
   }
 
   private indexOf(key: Key): number | undefined {
-    this.offsets();
-    const cached = this.cached!;
-    if (cached.indexOf === undefined) {
-      cached.indexOf = new Map();
-      for (let i = 0; i < this.count; i++) cached.indexOf.set(this.keyOf(i), i);
+    if (this.indexes === undefined) {
+      this.indexes = new Map();
+      for (let i = 0; i < this.count; i++) this.indexes.set(this.keyOf(i), i);
     }
-    return cached.indexOf.get(key);
+    return this.indexes.get(key);
   }
 
   /** Answers whether the height is new. */

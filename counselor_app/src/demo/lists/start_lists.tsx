@@ -43,7 +43,8 @@ async function startConsultationLists(container: HTMLElement): Promise<void> {
 /**
  * Renders the demo-only list page in place of the app (the demo build does at "/__lists"), over
  * the fake backend through the app's own HTTP client and its stages. `?limit=` sets the page size;
- * `?section=consultations` shows the consultation cards instead (`&theme=dark` in the dark theme).
+ * `?section=consultations` shows the consultation cards instead (`&theme=dark` in the dark theme),
+ * `?section=chat&count=` a chat history of that many messages.
  */
 export async function startLists(container: HTMLElement): Promise<void> {
   setupIonicReact({ mode: 'md' });
@@ -55,6 +56,11 @@ export async function startLists(container: HTMLElement): Promise<void> {
   await ThemeManager.switchThemeByBrightness(dark ? Brightness.dark : Brightness.light);
   if (query.get('section') === 'consultations') {
     await startConsultationLists(container);
+    return;
+  }
+  if (query.get('section') === 'chat') {
+    const { startChatList } = await import('./chat_list_demo');
+    startChatList(container, Number(query.get('count') ?? 10_000));
     return;
   }
   const client = demoClient({});

@@ -99,7 +99,7 @@ function reloadConsultation(): void {}
 
 function ChatPage(props: ConsultationChatScreenProps): ReactNode {
   const { consultation, appLifecycle, imagePicker, filePicker } = props;
-  const now = props.now ?? Date.now;
+  const now = props.now ?? (() => Date.now());
   const fileLength = props.fileLength ?? readFileLength;
   const bloc = useBloc(ChatBloc);
   const state = useBlocState(bloc);
