@@ -86,6 +86,32 @@ describe('AgoraRtcEngine', () => {
     expect(events).toEqual([['error', 'errTokenExpired']]);
   });
 
+  it('a join cut short by leaving is no error, and nothing joins after the release', async () => {
+    let refuse: (error: unknown) => void = () => undefined;
+    sdk.client.join.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+    const engine = new AgoraRtcEngine();
+    const onError = vi.fn();
+    await engine.initialize({ appId: 'app-1' });
+    engine.registerEventHandler({ onError });
+    await engine.joinChannel('token-1', 'room-1', 7, {});
+    await engine.leaveChannel();
+    refuse(Object.assign(new Error('cancel join'), { code: 'OPERATION_ABORTED' }));
+    await engine.release();
+    await engine.joinChannel('token-1', 'room-1', 7, {});
+    await Promise.resolve();
+    expect(onError).not.toHaveBeenCalled();
+    expect(sdk.client.join).toHaveBeenCalledOnce();
+  });
+
+  it('a release without a leave still leaves the channel', async () => {
+    const engine = new AgoraRtcEngine();
+    await engine.initialize({ appId: 'app-1' });
+    sdk.client.join.mockReturnValueOnce(Promise.resolve(7));
+    await engine.joinChannel('token-1', 'room-1', 7, {});
+    await engine.release();
+    expect(sdk.client.leave).toHaveBeenCalledOnce();
+  });
+
   it.each([
     [
       { code: 'CAN_NOT_GET_GATEWAY_SERVER', message: 'invalid vendor key, can not find appid' },

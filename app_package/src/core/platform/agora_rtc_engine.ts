@@ -153,6 +153,7 @@ export class AgoraRtcEngine implements RtcEngine {
     uid: number,
     _options: ChannelMediaOptions,
   ): Promise<void> {
+    if (this.released) return Promise.resolve();
     const client = this.requireSdk().createClient({ mode: 'rtc', codec: 'vp8' });
     this.client = client;
     this.connection = { channelId, localUid: uid };
@@ -160,7 +161,10 @@ export class AgoraRtcEngine implements RtcEngine {
     const started = Date.now();
     client.join(this.appId, channelId, token, uid).then(
       () => void this.joined(client, Date.now() - started),
-      (error: unknown) => this.fail(error),
+      (error: unknown) => {
+        // A join cut short by leaving is no error of the call.
+        if (this.client === client) this.fail(error);
+      },
     );
     return Promise.resolve();
   }
@@ -188,6 +192,7 @@ export class AgoraRtcEngine implements RtcEngine {
     const client = this.client;
     this.closeTracks();
     if (client === undefined) return;
+    this.client = undefined;
     await client.leave();
     this.remoteUsers.clear();
     this.emit((handler) => handler.onLeaveChannel?.(this.connection));
@@ -196,8 +201,11 @@ export class AgoraRtcEngine implements RtcEngine {
   release(): Promise<void> {
     this.released = true;
     this.closeTracks();
-    this.client?.removeAllListeners();
+    const client = this.client;
     this.client = undefined;
+    client?.removeAllListeners();
+    // A channel not left before (a failed leave, none asked) is left now.
+    client?.leave().catch(() => undefined);
     this.handlers.length = 0;
     this.views.clear();
     return Promise.resolve();

@@ -326,14 +326,18 @@ describe('the end of the call', () => {
     expect(host.pop).not.toHaveBeenCalled();
   });
 
-  it('closing the holder while the engine is set up still frees it', async () => {
+  it.each<[string, (cubit: CallSessionCubit) => Promise<void> | void]>([
+    ['closing the holder', (cubit) => cubit.close()],
+    ['hanging up', (cubit) => cubit.endCall()],
+  ])('%s while the engine is set up stops the set-up and frees it', async (_, end) => {
     const engines = new FakeRtcEngines();
+    const joinCall = vi.fn(() => Promise.resolve());
     const cubit = new CallSessionCubit(
       {
         authRepository: {
           getCurrentUser: () => Promise.resolve(Result.success({})),
         } as unknown as AuthRepository,
-        callRepository: { getCallRoom: vi.fn(), joinCall: vi.fn() },
+        callRepository: { getCallRoom: vi.fn(), joinCall },
         consultationRepository: {} as ConsultationRepository,
         permissions: new FakePermissions(),
         rtcEngines: engines,
@@ -349,11 +353,12 @@ describe('the end of the call', () => {
       push: vi.fn(),
     });
     for (let i = 0; i < 6; i++) await Promise.resolve();
-    await cubit.close();
+    await end(cubit);
     await flush();
     const engine = engines.current as FakeRtcEngine;
     expect(engine.released).toBe(true);
     expect(engine.callNames).not.toContain('joinChannel');
+    expect(joinCall).not.toHaveBeenCalled();
   });
 });
 

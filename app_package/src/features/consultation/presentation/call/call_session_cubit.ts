@@ -143,6 +143,8 @@ export class CallSessionCubit extends Cubit<CallSessionState> {
   private engineReleased = false;
   private host: CallPageHost | undefined;
   private started = false;
+  /** Set by `endCall`: a set-up still running stops and frees what it made. */
+  private ending = false;
   private ended = false;
   private cleanedUp = false;
   private callTimer: ReturnType<typeof setInterval> | undefined;
@@ -225,16 +227,16 @@ export class CallSessionCubit extends Cubit<CallSessionState> {
   private async initializeCall(): Promise<void> {
     try {
       await this.requestPermissions();
-      if (this.isClosed) return;
+      if (this.stopping()) return;
       await this.initEngine();
-      if (this.isClosed) return;
+      if (this.stopping()) return;
       await this.joinChannel();
     } catch (error) {
       devLog(`Error initializing call: ${errorText(error)}`);
       this.showErrorAndExit(`${callTexts.startFailed}${errorText(error)}`);
     } finally {
-      // A page that went while the engine was being set up still frees it.
-      if (this.isClosed) void this.cleanup();
+      // A page that went, or a call ended, while the engine was being set up still frees it.
+      if (this.stopping()) void this.cleanup();
     }
   }
 
@@ -269,7 +271,7 @@ export class CallSessionCubit extends Cubit<CallSessionState> {
       () => engine.setClientRole('clientRoleBroadcaster'),
     ];
     for (const step of steps) {
-      if (this.isClosed) return;
+      if (this.stopping()) return;
       await step();
     }
   }
@@ -293,7 +295,7 @@ export class CallSessionCubit extends Cubit<CallSessionState> {
     } catch (error) {
       devLog(`Failed to notify backend of join: ${errorText(error)}`);
     }
-    if (this.isClosed) return;
+    if (this.stopping()) return;
     await this.engineInstance?.joinChannel(room.token, room.channelName, room.uid, {});
   }
 
@@ -471,6 +473,7 @@ export class CallSessionCubit extends Cubit<CallSessionState> {
 
   /** Hang-up, the back button, the partner gone: leaves the channel and closes the page once. */
   endCall(): void {
+    this.ending = true;
     void this.cleanup();
     this.popOnce();
   }
@@ -509,10 +512,15 @@ export class CallSessionCubit extends Cubit<CallSessionState> {
     }
     try {
       await engine.release();
-    } finally {
-      this.engineReleased = true;
-      this.update({ engineReady: false });
+    } catch (error) {
+      devLog(`Failed to release engine: ${errorText(error)}`);
     }
+    this.engineReleased = true;
+    this.update({ engineReady: false });
+  }
+
+  private stopping(): boolean {
+    return this.isClosed || this.ending;
   }
 
   private hostShown(): boolean {
