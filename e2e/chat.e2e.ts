@@ -70,6 +70,8 @@ test.describe('the chat screen', () => {
       // A document is drawn as an image bubble that falls back, with its caption.
       await expect(page.locator('.chat-bubble__caption').last()).toHaveText('File');
       await expect(page.getByText('Gambar tidak tersedia').last()).toBeVisible();
+      // Both attachments' addresses fail to load in the demo: each falls back.
+      await expect(page.getByText('Gambar tidak tersedia')).toHaveCount(2);
       await page.waitForTimeout(300);
       await app.screenshot(`chat_${theme}`);
     });
