@@ -1,3 +1,4 @@
+import { parseWrittenDateTime } from 'app_package/src/smart_components/smart_list/date_grouping_helper';
 import { parseIsoDateTime } from 'app_package/src/smart_components/smart_list/parse_iso_date_time';
 import { AppColors, withOpacity, type Color } from 'app_package/src/theme/app_colors';
 import { format } from 'date-fns';
@@ -13,6 +14,16 @@ import { BalanceConstants } from '../domain/balance_constants';
 // What the wallet's lists and the withdrawal detail show of a record: times, amounts, labels
 // and the colours of a status. A zoned time is shown in the device's local time of its instant;
 // a time without a zone as written.
+
+/**
+ * The time whose local day groups a history row. The text must begin with
+ * "yyyy-MM-ddTHH:mm:ss" (else the row is left out); a zoned text counts as its instant, any
+ * other as written, whatever follows the seconds.
+ */
+export function walletDayOf(createdAt: string): Date | undefined {
+  const written = parseWrittenDateTime(createdAt);
+  return written === undefined ? undefined : (parseIsoDateTime(createdAt) ?? written);
+}
 
 /** A row's time, "14.05"; an unreadable text as it is. */
 export function walletRowTime(createdAt: string): string {

@@ -1,6 +1,5 @@
 import { BlocProvider, useBloc } from 'app_package/src/core/bloc/bloc_react';
 import { GroupedSmartListView } from 'app_package/src/smart_components/smart_list/grouped_smart_list_view';
-import { parseIsoDateTime } from 'app_package/src/smart_components/smart_list/parse_iso_date_time';
 import type { ReactNode } from 'react';
 import { BalanceConstants } from '../domain/balance_constants';
 import {
@@ -9,7 +8,7 @@ import {
   WithdrawalHistorySkeleton,
   WithdrawalItemCard,
 } from './wallet_components';
-import { walletRowTime, withdrawalStatusDisplay } from './wallet_display';
+import { walletDayOf, walletRowTime, withdrawalStatusDisplay } from './wallet_display';
 import { TransactionHistoryBloc, WithdrawalHistoryBloc } from './wallet_history_blocs';
 
 // The wallet page's two tabs. Each section owns its list holder from its insertion to its
@@ -39,7 +38,7 @@ function WithdrawalHistoryList({ onOpen }: { readonly onOpen: (id: string) => vo
     <GroupedSmartListView
       bloc={bloc}
       dateOf={(request) => request.createdAt}
-      readDate={parseIsoDateTime}
+      readDate={walletDayOf}
       padding={listPadding}
       estimateItemHeight={108}
       loadingBuilder={() => <WithdrawalHistorySkeleton />}
@@ -81,7 +80,7 @@ function TransactionHistoryList(): ReactNode {
     <GroupedSmartListView
       bloc={bloc}
       dateOf={(transaction) => transaction.createdAt}
-      readDate={parseIsoDateTime}
+      readDate={walletDayOf}
       padding={listPadding}
       estimateItemHeight={64}
       loadingBuilder={() => <TransactionHistorySkeleton />}
