@@ -170,7 +170,13 @@ describe('what each form sends', () => {
       case: 'personal data: a gender outside the two codes goes back unchanged',
       form: 'personal',
       account: { gender: 'Male' },
-      fill: () => Promise.resolve(),
+      // No choice is shown for it, yet it counts as a gender.
+      fill: () => {
+        expect(screen.getByRole('combobox', { name: 'Jenis Kelamin' })).not.toHaveTextContent(
+          /Laki-laki|Perempuan/,
+        );
+        return Promise.resolve();
+      },
       request: ['PATCH', '/client/profile'],
       body: {
         ...nulls,
@@ -238,8 +244,14 @@ describe('what each form sends', () => {
       expect(router.currentUrl).toBe(
         '/email-verification?email=demo%40lunaro.id&autoSendOtp=true&verificationType=accountUpdate',
       );
+      const typed = [field(/^Email Baru/), field(/^Nomor Telepon Baru/)].map(
+        (input) => (input as HTMLInputElement).value,
+      );
       router.pop();
       await waitFor(() => expect(pageNames(router)).toEqual(['ProfileDetailRouteWrapper', 'Form']));
+      expect(typed.some((value) => value !== '')).toBe(true);
+      expect(field(/^Email Baru/)).toHaveValue(typed[0]);
+      expect(field(/^Nomor Telepon Baru/)).toHaveValue(typed[1]);
       return;
     }
     expect(await screen.findByRole('heading', { name: saved })).toBeVisible();
