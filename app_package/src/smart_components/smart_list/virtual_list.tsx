@@ -213,7 +213,7 @@ class ListLayout {
     this.follow(element, listTop);
   }
 
-  private indexOf(key: Key): number | undefined {
+  indexOf(key: Key): number | undefined {
     if (this.indexes === undefined) {
       this.indexes = new Map();
       for (let i = 0; i < this.count; i++) this.indexes.set(this.keyOf(i), i);
@@ -235,10 +235,10 @@ class ListLayout {
 
   /** Rows no longer in the list no longer count. */
   forgetGone(): void {
-    const keys = new Set<Key>();
-    for (let i = 0; i < this.count; i++) keys.add(this.keyOf(i));
     for (const [key, height] of this.heights) {
-      if (!keys.has(key)) {
+      const gone =
+        this.keyOf === byIndex ? (key as number) >= this.count : this.indexOf(key) === undefined;
+      if (gone) {
         this.heights.delete(key);
         this.measuredSum -= height;
         this.cached = undefined;

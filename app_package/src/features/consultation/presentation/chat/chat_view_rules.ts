@@ -201,9 +201,8 @@ export function partnerStatus(sessionEnded: boolean, partnerOnline: boolean): st
   return sessionEnded && !partnerOnline ? 'Away' : 'Online';
 }
 
-/** Who the page's own side is, from the state. */
-export function ownIdentity(state: ChatState, role: string): OwnIdentity {
-  const own = state.myParticipant;
+/** Who the page's own side is, from its participant (none before the join). */
+export function ownIdentity(own: ChatParticipantEntity | null, role: string): OwnIdentity {
   return {
     participantUserId: own?.userId ?? '',
     userId: own?.user.id ?? null,

@@ -181,7 +181,8 @@ function ChatPage(props: ConsultationChatScreenProps): ReactNode {
     controller.toggleAttachments();
   };
 
-  const own = useMemo(() => ownIdentity(state, role), [state]);
+  const myParticipant = state.myParticipant;
+  const own = useMemo(() => ownIdentity(myParticipant, role), [myParticipant]);
   const pagination = state.pagination;
   const onLoadMore = useCallback(() => {
     if (pagination === null) return;
