@@ -21,7 +21,8 @@ test('the app runs under its Content-Security-Policy without a violation', async
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
-  expect(policy).toContain("connect-src 'self' https: wss:");
+  // blob: lets an upload read a picture the browser's picker handed over as a blob: address.
+  expect(policy).toContain("connect-src 'self' https: wss: blob:");
 
   // Signed in, on the home shell with its pictures and lists.
   await page.evaluate(async () => {
