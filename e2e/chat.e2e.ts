@@ -85,15 +85,23 @@ test.describe('the chat screen', () => {
     const list = page.getByTestId('chat-list');
     const welcome = page.getByText('Konsultasi Dimulai');
     await expect(welcome).toHaveCount(0);
-    // Each scroll to the top brings the next older page in above: the view moves down by its
-    // height, so the rows that were in view stay there.
+    // Each scroll straight to the top (the first one from the newest message) brings the next
+    // older page in above, and the view moves down by what came in (give or take the rows first
+    // measured up there, less than a row), so the rows that were in view stay there.
     for (let i = 0; i < 5 && (await welcome.count()) === 0; i++) {
-      await list.evaluate((element) => element.scrollTo({ top: 0 }));
-      await expect
-        .poll(async () =>
-          (await welcome.count()) > 0 ? 'welcome' : await list.evaluate((e) => e.scrollTop > 200),
-        )
-        .toBeTruthy();
+      const moved = await list.evaluate(async (element) => {
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const height = element.scrollHeight;
+        element.scrollTo({ top: 0 });
+        for (let wait = 0; wait < 300 && element.scrollHeight <= height + 100; wait++) {
+          await frame();
+        }
+        await frame();
+        await frame();
+        return { scrollTop: element.scrollTop, grown: element.scrollHeight - height };
+      });
+      expect(moved.grown).toBeGreaterThan(100);
+      expect(Math.abs(moved.scrollTop - moved.grown)).toBeLessThan(64);
     }
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
     await expect(welcome).toBeVisible();

@@ -303,14 +303,16 @@ export function VirtualList({
     };
     if (layout.bottom) layout.keepAnchor(element, listTop());
     update();
-    element.addEventListener('scroll', onScroll, { passive: true });
+    // Before the scroll element's other listeners: one that draws at once (a chat that asks for
+    // an older page) would otherwise put the viewport back by a position not yet followed.
+    element.addEventListener('scroll', onScroll, { passive: true, capture: true });
     let resize: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
       resize = new ResizeObserver(onResize);
       resize.observe(element);
     }
     return () => {
-      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scroll', onScroll, { capture: true });
       resize?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
