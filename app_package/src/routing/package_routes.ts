@@ -159,7 +159,7 @@ export class PaymentSummaryRoute extends routeWithArgs(
 export class ConsultationChatRouteArgs extends routeArgs('ConsultationChatRouteArgs', {
   consultationId: arg.required<string>(),
   role: arg.required<string>(),
-  consultation: arg.required<ConsultationEntity>(),
+  consultation: arg.optional<ConsultationEntity>(),
 }) {}
 
 const consultationChatView = lazyView(() =>
