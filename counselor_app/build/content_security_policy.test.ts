@@ -23,7 +23,7 @@ describe('the Content-Security-Policy of index.html', () => {
   it.each([
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
-    ['connect-src', ["'self'", 'https:', 'wss:']],
+    ['connect-src', ["'self'", 'https:', 'wss:', 'blob:']],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
     ['frame-src', ['https:']],
     ['object-src', ["'none'"]],
@@ -34,7 +34,7 @@ describe('the Content-Security-Policy of index.html', () => {
   it('adds only the inline preamble and the hot-reload socket on the development server', () => {
     const relaxed = directives(relaxForDevServer(indexHtml));
     expect(relaxed.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", "'unsafe-inline'"]);
-    expect(relaxed.get('connect-src')).toEqual(["'self'", 'https:', 'wss:', 'ws:']);
+    expect(relaxed.get('connect-src')).toEqual(["'self'", 'https:', 'wss:', 'blob:', 'ws:']);
     expect(relaxed.get('img-src')).toEqual(policy.get('img-src'));
   });
 });
