@@ -349,7 +349,7 @@ export class AgoraRtcEngine implements RtcEngine {
 
 /** The RTC engines of the Android app and the browser build, on the vendor's web SDK. */
 export class AgoraRtcEngines implements RtcEnginePort {
-  createEngine(): RtcEngine {
-    return new AgoraRtcEngine();
+  createEngine(): Promise<RtcEngine> {
+    return Promise.resolve(new AgoraRtcEngine());
   }
 }

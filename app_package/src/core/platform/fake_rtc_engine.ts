@@ -201,9 +201,9 @@ export class FakeRtcEngines implements RtcEnginePort {
     return this.engines[this.engines.length - 1];
   }
 
-  createEngine(): FakeRtcEngine {
+  createEngine(): Promise<FakeRtcEngine> {
     const engine = new FakeRtcEngine({ failures: this.failures, autoJoin: this.autoJoin });
     this.engines.push(engine);
-    return engine;
+    return Promise.resolve(engine);
   }
 }

@@ -119,9 +119,12 @@ export interface RtcEngine {
   setupVideoView(element: HTMLElement, canvas: VideoCanvas, connection?: RtcConnection): () => void;
 }
 
-/** Makes RTC engines, one for each call. */
+/**
+ * Makes RTC engines, one for each call. Asynchronous, so that the engine's code (and the SDK
+ * behind it) loads with the first call rather than before the first screen.
+ */
 export interface RtcEnginePort {
-  createEngine(): RtcEngine;
+  createEngine(): Promise<RtcEngine>;
 }
 
 export const rtcEnginePortToken = createToken<RtcEnginePort>('RtcEnginePort');

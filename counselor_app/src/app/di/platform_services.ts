@@ -37,7 +37,6 @@ import { CapacitorWebPage } from 'app_package/src/core/platform/capacitor_web_pa
 import type { WebPagePort } from 'app_package/src/core/platform/web_page_port';
 import { BrowserWebSocket } from 'app_package/src/core/platform/browser_web_socket';
 import type { WebSocketPort } from 'app_package/src/core/platform/web_socket_port';
-import { AgoraRtcEngines } from 'app_package/src/core/platform/agora_rtc_engine';
 import type { RtcEnginePort } from 'app_package/src/core/platform/rtc_engine_port';
 import type { AppLifecyclePort } from 'app_package/src/core/platform/app_lifecycle_port';
 import { BrowserAppLifecycle } from 'app_package/src/core/platform/browser_app_lifecycle';
@@ -95,7 +94,13 @@ export function capacitorPlatformServices(): PlatformServices {
     localNotifications: new CapacitorLocalNotifications(),
     // The web view's socket: no maintained Capacitor 8 plugin opens one with handshake headers.
     webSocket: new BrowserWebSocket(),
-    rtcEngine: new AgoraRtcEngines(),
+    // The engine's code comes with the first call: the call page is the only one that makes one.
+    rtcEngine: {
+      async createEngine() {
+        const { AgoraRtcEngines } = await import('app_package/src/core/platform/agora_rtc_engine');
+        return new AgoraRtcEngines().createEngine();
+      },
+    },
     appLifecycle: new BrowserAppLifecycle(),
     googleSignIn: new CapacitorGoogleSignIn(
       () => EnvironmentConfig.env['GOOGLE_WEB_CLIENT_ID'] ?? '',

@@ -248,7 +248,7 @@ export class CallSessionCubit extends Cubit<CallSessionState> {
 
   /** Creates the engine and sets it up step by step; a page gone meanwhile stops the steps. */
   private async initEngine(): Promise<void> {
-    const engine = this.services.rtcEngines.createEngine();
+    const engine = await this.services.rtcEngines.createEngine();
     this.engineInstance = engine;
     this.update({ engineReady: true });
     const steps: (() => Promise<void> | void)[] = [
