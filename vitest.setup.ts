@@ -6,7 +6,10 @@ import { fakeStore } from './fake_api/src/store';
 
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
+  // findBy and waitFor give up after 3 s, not 1 s: a loaded machine (every test file at once)
+  // can take longer than a second to draw an overlay, and a real fault still fails.
+  configure({ asyncUtilTimeout: 3000 });
   afterEach(() => cleanup());
 }
 

@@ -381,6 +381,9 @@ describe('when "Simpan Perubahan" takes a tap', () => {
       case: 'description: cleared and left',
       form: 'description',
       steps: async () => {
+        // The stored text has passed the form's first, silent check: a blur before that check
+        // would have its message cleared by it.
+        await waitFor(() => expect(save()).not.toHaveAttribute('disabled'));
         await retype(/^Tulis Deskripsi singkat diri/, '');
         await userEvent.tab();
       },
@@ -394,7 +397,7 @@ describe('when "Simpan Perubahan" takes a tap', () => {
       if (enabled) expect(save()).not.toHaveAttribute('disabled');
       else expect(save()).toHaveAttribute('disabled');
     });
-    for (const text of shown) expect(screen.getByText(text)).toBeVisible();
+    for (const text of shown) expect(await screen.findByText(text)).toBeVisible();
   });
 });
 
