@@ -103,24 +103,49 @@ const byIndex = (index: number): Key => index;
 const endSlack = 1;
 
 /**
+ * Where the rows of `before` stand in `after` when they are all still there in order, with rows
+ * added only around them: the number of rows added before them; undefined otherwise.
+ */
+function keptRowsShift(before: readonly Key[], after: readonly Key[]): number | undefined {
+  const added = after.length - before.length;
+  if (added < 0) return undefined;
+  const keptAt = (shift: number): boolean => {
+    for (let i = 0; i < before.length; i++) if (after[i + shift] !== before[i]) return false;
+    return true;
+  };
+  if (keptAt(0)) return 0;
+  if (added > 0 && keptAt(added)) return added;
+  return undefined;
+}
+
+/**
  * What the list knows of its rows and its viewport: the measured heights (rows never drawn count
  * as the average measured so far), the last scroll position seen and, for a bottom-anchored list,
  * whether the viewport is at the end and which row it starts in.
+ *
+ * The heights belong to the rows' keys; a copy of them by row index is made again only when the
+ * rows change (and moved over when rows were only added at either end), so that a scroll or a
+ * measurement costs no look-up by key.
  */
 class ListLayout {
   private readonly heights = new Map<Key, number>();
   private measuredSum = 0;
   private cached: Float64Array | undefined;
-  /** Where each key stands; it changes with the rows, not with their heights. */
-  private indexes: Map<Key, number> | undefined;
   private count = 0;
   private keyOf: (index: number) => Key = byIndex;
+  /** The rows' keys and measured heights (NaN when not measured) by index. */
+  private keys: Key[] = [];
+  private heightAt = new Float64Array(0);
+  /** The rows were given anew and `keys` and `heightAt` are not theirs yet. */
+  private stale = false;
+  /** How far the kept rows moved at the last change of the rows. */
+  private shifted = 0;
   private top = 0;
   private height = window.innerHeight;
   /** Bottom-anchored: the viewport is at the end, and stays there. */
   pinned: boolean;
-  /** Bottom-anchored: the row the viewport starts in, and how far into it. */
-  private anchor: { key: Key; delta: number } | undefined;
+  /** Bottom-anchored: the row the viewport starts in (with its index then), and how far into it. */
+  private anchor: { key: Key; index: number; delta: number } | undefined;
   private drawn: RowWindow | undefined;
   /** Bottom-anchored: the scroll position last seen. */
   private seenTop = 0;
@@ -134,23 +159,66 @@ class ListLayout {
 
   /** The rows of this drawing; heights stay with their keys when the rows change. */
   use(count: number, keyOf: (index: number) => Key): void {
-    if (count !== this.count || keyOf !== this.keyOf) {
-      this.cached = undefined;
-      this.indexes = undefined;
-    }
+    if (count === this.count && keyOf === this.keyOf) return;
     this.count = count;
     this.keyOf = keyOf;
+    this.stale = true;
+    this.cached = undefined;
   }
 
-  keyAt(index: number): Key {
-    return this.keyOf(index);
+  /** Brings the keys and heights by index up to the rows given last; rows gone are forgotten. */
+  private sync(): void {
+    if (!this.stale) return;
+    this.stale = false;
+    const keys = new Array<Key>(this.count);
+    for (let i = 0; i < this.count; i++) keys[i] = this.keyOf(i);
+    const heightAt = new Float64Array(this.count).fill(NaN);
+    const shift = keptRowsShift(this.keys, keys);
+    if (shift !== undefined) {
+      heightAt.set(this.heightAt, shift);
+      const end = shift + this.keys.length;
+      for (let i = 0; i < this.count; i++) {
+        if (i === shift) i = end;
+        if (i < this.count) heightAt[i] = this.heights.get(keys[i]!) ?? NaN;
+      }
+    } else {
+      let found = 0;
+      for (let i = 0; i < this.count; i++) {
+        const height = this.heights.get(keys[i]!);
+        if (height !== undefined) {
+          heightAt[i] = height;
+          found++;
+        }
+      }
+      if (found < this.heights.size) {
+        const present = new Set(keys);
+        for (const [key, height] of this.heights) {
+          if (!present.has(key)) {
+            this.heights.delete(key);
+            this.measuredSum -= height;
+          }
+        }
+      }
+    }
+    this.shifted = shift ?? 0;
+    this.keys = keys;
+    this.heightAt = heightAt;
   }
 
   offsets(): Float64Array {
     if (this.cached === undefined) {
+      this.sync();
       const n = this.heights.size;
       const estimate = n > 0 ? this.measuredSum / n : this.estimate;
-      this.cached = rowOffsets(this.count, (i) => this.heights.get(this.keyOf(i)), estimate);
+      const heightAt = this.heightAt;
+      this.cached = rowOffsets(
+        this.count,
+        (i) => {
+          const height = heightAt[i]!;
+          return height === height ? height : undefined;
+        },
+        estimate,
+      );
     }
     return this.cached;
   }
@@ -191,8 +259,8 @@ class ListLayout {
       return;
     }
     // Above the first row (what stands over the list is in view) the anchor is the first row.
-    const index = rowAt(offsets, this.count, Math.max(0, this.top));
-    this.anchor = { key: this.keyOf(index), delta: this.top - offsets[index]! };
+    const index = Math.min(this.count - 1, rowAt(offsets, this.count, Math.max(0, this.top)));
+    this.anchor = { key: this.keys[index]!, index, delta: this.top - offsets[index]! };
   }
 
   /**
@@ -204,7 +272,7 @@ class ListLayout {
       const end = element.scrollHeight - element.clientHeight;
       if (end - element.scrollTop > endSlack) element.scrollTop = end;
     } else if (this.anchor !== undefined) {
-      const index = this.indexOf(this.anchor.key);
+      const index = this.indexOf(this.anchor.key, this.anchor.index);
       if (index !== undefined) {
         const wanted = listTop + this.offsets()[index]! + this.anchor.delta;
         if (Math.abs(element.scrollTop - wanted) >= 1) element.scrollTop = wanted;
@@ -213,37 +281,28 @@ class ListLayout {
     this.follow(element, listTop);
   }
 
-  indexOf(key: Key): number | undefined {
-    if (this.indexes === undefined) {
-      this.indexes = new Map();
-      for (let i = 0; i < this.count; i++) this.indexes.set(this.keyOf(i), i);
-    }
-    return this.indexes.get(key);
+  /** Where the row of `key` stands now; `hint` is where it stood when last seen. */
+  private indexOf(key: Key, hint: number): number | undefined {
+    this.sync();
+    const keys = this.keys;
+    if (keys[hint] === key) return hint;
+    if (keys[hint + this.shifted] === key) return hint + this.shifted;
+    const index = keys.indexOf(key);
+    return index < 0 ? undefined : index;
   }
 
   /** Answers whether the height is new. */
   measure(index: number, height: number): boolean {
     if (!Number.isInteger(index) || index < 0 || index >= this.count || height <= 0) return false;
-    const key = this.keyOf(index);
+    this.sync();
+    const key = this.keys[index]!;
     const before = this.heights.get(key);
     if (before === height) return false;
     this.measuredSum += height - (before ?? 0);
     this.heights.set(key, height);
+    this.heightAt[index] = height;
     this.cached = undefined;
     return true;
-  }
-
-  /** Rows no longer in the list no longer count. */
-  forgetGone(): void {
-    for (const [key, height] of this.heights) {
-      const gone =
-        this.keyOf === byIndex ? (key as number) >= this.count : this.indexOf(key) === undefined;
-      if (gone) {
-        this.heights.delete(key);
-        this.measuredSum -= height;
-        this.cached = undefined;
-      }
-    }
   }
 }
 
@@ -277,17 +336,23 @@ export function VirtualList({
 
   const listTop = useCallback(() => containerRef.current?.offsetTop ?? 0, []);
 
-  // Follow the scroll position and the viewport's size; draw again only when the rows change.
-  // A passive effect: the scroll element is an ancestor, whose ref is set only after this
-  // component's layout effects have run.
+  // The scroll element is an ancestor, whose ref is set only after this component's effects have
+  // run on the first drawing; a new element (the view around the list drawn anew, as when its
+  // rows change) is followed.
+  const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    const element = scrollRef.current;
+    if (scrollRef.current !== element) setElement(scrollRef.current);
+  }, [scrollRef, element, count]);
+
+  // Follow the scroll position and the viewport's size; draw again only when the rows change.
+  useEffect(() => {
     if (element === null) return undefined;
     let frame = 0;
+    // Rows that come into view are drawn in the frame that shows them.
     const update = (): void => {
       frame = 0;
       layout.follow(element, listTop());
-      if (layout.moved(overscan)) redraw();
+      if (layout.moved(overscan)) flushSync(redraw);
     };
     const schedule = (): void => {
       if (frame === 0) frame = requestAnimationFrame(update);
@@ -302,7 +367,8 @@ export function VirtualList({
       schedule();
     };
     if (layout.bottom) layout.keepAnchor(element, listTop());
-    update();
+    layout.follow(element, listTop());
+    if (layout.moved(overscan)) redraw();
     // Before the scroll element's other listeners: one that draws at once (a chat that asks for
     // an older page) would otherwise put the viewport back by a position not yet followed.
     element.addEventListener('scroll', onScroll, { passive: true, capture: true });
@@ -316,7 +382,15 @@ export function VirtualList({
       resize?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [scrollRef, layout, count, overscan, listTop]);
+  }, [element, layout, overscan, listTop]);
+
+  // A top-anchored list's rows change under a viewport followed once per frame: the rows to draw
+  // are those of the viewport now. (A bottom-anchored list follows it after every drawing.)
+  useEffect(() => {
+    if (layout.bottom || element === null) return;
+    layout.follow(element, listTop());
+    if (layout.moved(overscan)) redraw();
+  }, [element, layout, count, overscan, listTop]);
 
   // A bottom-anchored list puts its viewport back in place after every drawing, before it is
   // painted: at the end, or at the anchor row.
@@ -344,7 +418,10 @@ export function VirtualList({
       let changed = false;
       for (const entry of entries) {
         const index = Number((entry.target as HTMLElement).dataset.index);
-        changed = layout.measure(index, entry.target.getBoundingClientRect().height) || changed;
+        // The observer's own border box, where it gives one: no reading of the layout.
+        const height =
+          entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+        changed = layout.measure(index, height) || changed;
       }
       if (!changed) return;
       if (layout.bottom) {
@@ -367,8 +444,6 @@ export function VirtualList({
     },
     [observer],
   );
-
-  useEffect(() => layout.forgetGone(), [layout, count, rowKey]);
 
   const rows: ReactNode[] = [];
   for (let i = range.start; i < range.end; i++) {

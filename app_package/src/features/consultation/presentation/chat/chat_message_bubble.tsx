@@ -1,4 +1,4 @@
-import { checkmarkDone, imageOutline } from 'ionicons/icons';
+import { imageOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { devLog } from '../../../../core/utils/dev_log';
 import { AppNetworkImage } from '../../../../core/widgets/images/app_network_image';
@@ -23,6 +23,29 @@ export interface ChatMessageBubbleProps {
   readonly onResend?: (messageId: string) => void;
 }
 
+/**
+ * The double tick of an own message, drawn as the icon set's "checkmark-done" is: a plain SVG, as
+ * the history draws many of them while it scrolls.
+ */
+function ReadTick({ read }: { readonly read: boolean }): ReactNode {
+  return (
+    <svg
+      className={`chat-bubble__tick${read ? ' chat-bubble__tick--read' : ''}`}
+      viewBox="0 0 512 512"
+      aria-hidden="true"
+    >
+      <path
+        d="M464 128 240 384l-96-96M144 384l-96-96M368 128 232 284"
+        fill="none"
+        stroke="currentColor"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="32"
+      />
+    </svg>
+  );
+}
+
 function TimeFooter(props: ChatMessageBubbleProps): ReactNode {
   const { message, isOwn } = props;
   if (props.unsent === true) {
@@ -45,13 +68,7 @@ function TimeFooter(props: ChatMessageBubbleProps): ReactNode {
       <span className="chat-bubble__time app-text-label-small">
         {messageTime(message.createdAt)}
       </span>
-      {isOwn && (
-        <IonIcon
-          icon={checkmarkDone}
-          className={`chat-bubble__tick${message.isRead ? ' chat-bubble__tick--read' : ''}`}
-          aria-hidden="true"
-        />
-      )}
+      {isOwn && <ReadTick read={message.isRead} />}
     </div>
   );
 }

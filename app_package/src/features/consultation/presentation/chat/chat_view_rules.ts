@@ -60,30 +60,42 @@ export function isOwnMessage(sender: string, own: OwnIdentity): boolean {
   return lower === own.role.toLowerCase() || lower === 'counselor';
 }
 
+/** A time's minute in the device's zone: a number for comparing, and its "HH:mm". */
+interface LocalMinute {
+  readonly minute: number;
+  readonly text: string;
+}
+
+// Times never change; the rows of a long history ask for theirs at every drawing.
+const localMinutes = new WeakMap<IsoDateTime, LocalMinute>();
+
 /**
  * A message's time as the device shows it: the local time of the instant, so that a local copy
  * and its server copy (written in UTC) show the same time.
  */
-function localMinute(time: IsoDateTime): IsoDateTime {
-  return time.toLocal();
+function localMinute(time: IsoDateTime): LocalMinute {
+  let local = localMinutes.get(time);
+  if (local === undefined) {
+    const date = time.toDate();
+    const day = (date.getFullYear() * 12 + date.getMonth()) * 32 + date.getDate();
+    const hour = date.getHours();
+    const minute = date.getMinutes();
+    local = {
+      minute: (day * 24 + hour) * 60 + minute,
+      text: `${twoDigits(hour)}:${twoDigits(minute)}`,
+    };
+    localMinutes.set(time, local);
+  }
+  return local;
 }
 
 /** "HH:mm" of the time in the device's zone. */
 export function messageTime(time: IsoDateTime): string {
-  const local = localMinute(time);
-  return `${twoDigits(local.hour)}:${twoDigits(local.minute)}`;
+  return localMinute(time).text;
 }
 
 function sameLocalMinute(a: IsoDateTime, b: IsoDateTime): boolean {
-  const x = localMinute(a);
-  const y = localMinute(b);
-  return (
-    x.year === y.year &&
-    x.month === y.month &&
-    x.day === y.day &&
-    x.hour === y.hour &&
-    x.minute === y.minute
-  );
+  return localMinute(a).minute === localMinute(b).minute;
 }
 
 /**
