@@ -126,3 +126,64 @@ describe('VirtualList anchored at the bottom', () => {
     expect(scroller.scrollTop).toBe(6150 - 500);
   });
 });
+
+/** A stand-in for the browser's observer: the test reports the rows' heights. */
+class ReportingResizeObserver {
+  static all: ReportingResizeObserver[] = [];
+  private readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    ReportingResizeObserver.all.push(this);
+  }
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+  disconnect(): void {
+    this.targets.clear();
+  }
+  /** Reports every observed row as `heightOf` its text. */
+  static report(heightOf: (text: string) => number): void {
+    for (const observer of ReportingResizeObserver.all) {
+      const entries = [...observer.targets]
+        .filter((target) => target.textContent !== '')
+        .map((target) => ({
+          target,
+          borderBoxSize: [{ blockSize: heightOf(target.textContent ?? ''), inlineSize: 300 }],
+        }));
+      if (entries.length > 0) {
+        observer.callback(entries as unknown as ResizeObserverEntry[], observer as never);
+      }
+    }
+  }
+}
+
+describe('VirtualList anchored at the bottom, with measured rows', () => {
+  beforeEach(() => {
+    ReportingResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps the measured heights with their rows when an older page comes in above', async () => {
+    const { rerender } = render(<ChatScroller first={100} last={199} />);
+    const scroller = screen.getByTestId('scroller');
+    giveGeometry(scroller);
+    rerender(<ChatScroller first={100} last={199} />);
+    await act(() => vi.advanceTimersByTimeAsync(32));
+    // The drawn messages 190 to 199: the first five 150 high, the others 50; the rest count as
+    // their average, 100.
+    act(() => ReportingResizeObserver.report((text) => (text < 'Pesan 195' ? 150 : 50)));
+    expect(scroller.scrollTop).toBe(10_000 - 500);
+    expect(screen.getByText('Pesan 193')).toBeInTheDocument();
+
+    // Read from message 191 on, then 20 older ones arrive above.
+    scroller.scrollTop = 9000 + 150;
+    fireEvent.scroll(scroller);
+    await act(() => vi.advanceTimersByTimeAsync(32));
+    rerender(<ChatScroller first={80} last={199} />);
+    expect(scroller.scrollTop).toBe(11_000 + 150);
+    expect(screen.getByText('Pesan 191')).toBeInTheDocument();
+  });
+});

@@ -253,6 +253,30 @@ describe('ConsultationChatScreen: the bar and the history', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Kirim ulang' }));
     expect(bloc.added.at(-1)).toEqual(ChatEvent.resendMessage('local_2'));
   });
+
+  it('draws a drawn message again when its send state, its read state or the next message changes', () => {
+    const sent = textMessage('msg-1', 'usr-pro', 'Halo', '2025-08-14T03:06:00Z');
+    const { bloc, container } = open({
+      state: joined({ messages: [sent], unsentMessageIds: ['msg-1'] }),
+    });
+    expect(screen.getByText('Gagal terkirim')).toBeInTheDocument();
+
+    act(() => bloc.emitState(joined({ messages: [sent] })));
+    expect(screen.queryByText('Gagal terkirim')).not.toBeInTheDocument();
+    expect(screen.getByText('10:06')).toBeInTheDocument();
+    const tick = () => container.querySelector('.chat-bubble__tick');
+    expect(tick()).not.toHaveClass('chat-bubble__tick--read');
+
+    const read = { ...sent, isRead: true };
+    act(() => bloc.emitState(joined({ messages: [read] })));
+    expect(tick()).toHaveClass('chat-bubble__tick--read');
+
+    // A next message of the same minute takes the time footer over.
+    const next = textMessage('msg-2', 'usr-pro', 'Apa kabar?', '2025-08-14T03:06:20Z');
+    act(() => bloc.emitState(joined({ messages: [read, next] })));
+    expect(screen.getAllByText('10:06')).toHaveLength(1);
+    expect(screen.getByText('Halo').parentElement).not.toHaveTextContent('10:06');
+  });
 });
 
 describe('ConsultationChatScreen: writing', () => {
