@@ -153,7 +153,7 @@ class ReportingResizeObserver {
           borderBoxSize: [{ blockSize: heightOf(target.textContent ?? ''), inlineSize: 300 }],
         }));
       if (entries.length > 0) {
-        observer.callback(entries as unknown as ResizeObserverEntry[], observer as never);
+        observer.callback(entries as unknown as ResizeObserverEntry[], observer);
       }
     }
   }
