@@ -120,8 +120,8 @@ function keptRowsShift(before: readonly Key[], after: readonly Key[]): number | 
 
 /**
  * What the list knows of its rows and its viewport: the measured heights (rows never drawn count
- * as the average measured so far), the last scroll position seen and, for a bottom-anchored list,
- * whether the viewport is at the end and which row it starts in.
+ * as an average of the measured ones), the last scroll position seen and, for a bottom-anchored
+ * list, whether the viewport is at the end and which row it starts in.
  *
  * The heights belong to the rows' keys; a copy of them by row index is made again only when the
  * rows change (and moved over when rows were only added at either end), so that a scroll or a
@@ -130,6 +130,12 @@ function keptRowsShift(before: readonly Key[], after: readonly Key[]): number | 
 class ListLayout {
   private readonly heights = new Map<Key, number>();
   private measuredSum = 0;
+  /**
+   * The height of a row not measured yet: the average measured, taken again when the rows change
+   * or the measured rows have doubled. Between those the rows above a scroll keep their places,
+   * and a measurement moves only the rows after the measured one.
+   */
+  private unmeasured: { height: number; of: number } | undefined;
   private cached: Float64Array | undefined;
   private count = 0;
   private keyOf: (index: number) => Key = byIndex;
@@ -164,6 +170,7 @@ class ListLayout {
     this.keyOf = keyOf;
     this.stale = true;
     this.cached = undefined;
+    this.unmeasured = undefined;
   }
 
   /** Brings the keys and heights by index up to the rows given last; rows gone are forgotten. */
@@ -209,7 +216,10 @@ class ListLayout {
     if (this.cached === undefined) {
       this.sync();
       const n = this.heights.size;
-      const estimate = n > 0 ? this.measuredSum / n : this.estimate;
+      if (this.unmeasured === undefined || n >= 2 * this.unmeasured.of) {
+        this.unmeasured = { height: n > 0 ? this.measuredSum / n : this.estimate, of: n };
+      }
+      const estimate = this.unmeasured.height;
       const heightAt = this.heightAt;
       this.cached = rowOffsets(
         this.count,
