@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import type { FakeArea } from './fake_api';
 import { fail, ok } from '../envelope';
 
@@ -5,10 +6,13 @@ import { fail, ok } from '../envelope';
 export const maxUploadBytes = 10 * 1024 * 1024;
 
 let uploads = 0;
+/** The stored files by their path, so that the URL an upload answers shows the file again. */
+const stored = new Map<string, File>();
 
 /**
  * POST "/upload": a multipart form with one part "file". Answers the stored file's id, name, URL
- * and path in the envelope; 422 without a file, 413 over the size limit.
+ * and path in the envelope; 422 without a file, 413 over the size limit. GET "/storage/<path>"
+ * answers a stored file's bytes, 404 for any other path.
  */
 export const uploadArea: FakeArea = (api) => [
   api.post('/upload', async ({ request }) => {
@@ -33,9 +37,18 @@ export const uploadArea: FakeArea = (api) => [
     const id = `upload-${uploads}`;
     const fileName = file.name === '' ? 'file' : file.name;
     const path = `uploads/${id}/${encodeURIComponent(fileName)}`;
+    stored.set(path, file);
     return ok(
       { id, file_name: fileName, url: new URL(`/storage/${path}`, request.url).href, path },
       { message: 'File berhasil diunggah' },
     );
+  }),
+  api.get('/storage/*', ({ request }) => {
+    const { pathname } = new URL(request.url);
+    const file = stored.get(pathname.slice(pathname.indexOf('/storage/') + '/storage/'.length));
+    if (file === undefined) return fail(404, { message: 'File tidak ditemukan.' });
+    return new HttpResponse(file, {
+      headers: { 'Content-Type': file.type === '' ? 'application/octet-stream' : file.type },
+    });
   }),
 ];

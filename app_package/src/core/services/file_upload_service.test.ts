@@ -63,6 +63,11 @@ describe('FileUploadService', () => {
         }),
       ),
     ).toBe(true);
+    // The fake server shows the stored file again at the URL it answered.
+    const served = await fetch(value.url);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(await served.text()).toBe(photoBytes);
+    expect((await fetch(`${TEST_API_BASE_URL}/storage/uploads/none/x.jpg`)).status).toBe(404);
   });
 
   it('sends a file picked in the browser under its own name', async () => {
