@@ -116,9 +116,7 @@ export function TransactionItemCard({
         <span className="wallet-row__end">
           <span
             className="app-text-title-small wallet-row__amount"
-            style={{
-              color: colorToCss(amount.startsWith('+') ? AppColors.success : AppColors.error),
-            }}
+            style={{ color: colorToCss(color) }}
             data-testid="transaction-amount"
           >
             {amount}
@@ -128,20 +126,6 @@ export function TransactionItemCard({
           </span>
         </span>
       </span>
-    </div>
-  );
-}
-
-/** A label on the left and its value on the right; a gap of 12 below unless `margin` says so. */
-export function DetailRow(props: {
-  readonly label: string;
-  readonly value: string;
-  readonly margin?: string;
-}): ReactNode {
-  return (
-    <div className="detail-row" style={{ margin: props.margin ?? '0 0 12px' }}>
-      <span className="app-text-body-medium detail-row__label">{props.label}</span>
-      <span className="app-text-body-medium detail-row__value">{props.value}</span>
     </div>
   );
 }
@@ -269,25 +253,6 @@ export function TransactionHistorySkeleton(): ReactNode {
           </div>
         )}
       />
-    </div>
-  );
-}
-
-/** The withdrawal's figures while its fee loads: each label with a shimmering value. */
-export function WithdrawalDetailSkeleton(): ReactNode {
-  const line = (label: string) => (
-    <div key={label} className="detail-row" style={{ margin: '0 0 12px' }}>
-      <span className="app-text-body-medium detail-row__label">{label}</span>
-      <Shimmer width={100} height={14} />
-    </div>
-  );
-  return (
-    <div className="withdrawal-detail-skeleton" data-testid="withdrawal-detail-skeleton">
-      <div className="wallet-card-box">
-        <p className="app-text-title-small wallet-card-box__title">Detail Withdraw</p>
-        {['Metode', 'Estimasi Diterima', 'Jumlah', 'Biaya Penarikan'].map(line)}
-      </div>
-      <div className="wallet-card-box">{line('Total Diterima')}</div>
     </div>
   );
 }

@@ -41,7 +41,7 @@ export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
     this.on('updateSession', ({ day, index, startTime, endTime }, emit) =>
       this.edit(emit, day, (entry) => {
         const old = entry.sessions[index];
-        if (old === undefined || !holds(entry.sessions, index)) return entry;
+        if (old === undefined) return entry;
         const sessions = [...entry.sessions];
         sessions[index] = new SessionTime(startTime ?? old.startTime, endTime ?? old.endTime);
         return entry.copyWith({ sessions });
