@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeRtcEngines } from '../app_package/src/core/platform/fake_rtc_engine';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import type { DemoCallRecords } from '../counselor_app/src/demo/demo_call_records';
+import type { DemoRecords } from '../counselor_app/src/demo/demo_records';
 import { expect, settle, signInAsDemo, test, type AppHarness, type Theme } from './harness';
 
 interface CallOptions {
@@ -20,7 +20,7 @@ async function openCall(page: Page, app: AppHarness, theme: Theme, options: Call
   await page.waitForFunction(() => window.__lunaroDemo?.platform.rtcEngine !== undefined);
   await page.evaluate(async ({ consultationId, isVideo }) => {
     const platform = window.__lunaroDemo!.platform;
-    const records = await (platform.callRecords as () => Promise<DemoCallRecords>)();
+    const records = await (platform.records as () => Promise<DemoRecords>)();
     const http = platform.http as { get(path: string): Promise<{ data: { data: unknown } }> };
     const consultation = (await http.get(`/professional/consultations/${consultationId}`)).data;
     const room = (await http.get(`/professional/consultations/${consultationId}/calls`)).data;

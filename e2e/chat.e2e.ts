@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeAppLifecycle } from '../app_package/src/core/platform/fake_app_lifecycle';
 import type { FakeWebSocket } from '../app_package/src/core/platform/fake_web_socket';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
+import type { DemoRecords } from '../counselor_app/src/demo/demo_records';
 import { expect, signInAsDemo, test, type Theme } from './harness';
 
 const clientReply = 'Baik, terima kasih. Saya coba, ya.';
@@ -16,9 +17,9 @@ async function openChat(page: Page, app: { open(): Promise<void> }, theme: Theme
   await signInAsDemo(page, theme);
   await page.evaluate(async () => {
     const demo = window.__lunaroDemo!;
-    const records = demo.platform.records as { consultation(json: unknown): Promise<unknown> };
+    const records = await (demo.platform.records as () => Promise<DemoRecords>)();
     const json = demo.store.data.consultations.items.find((item) => item.id === 'cons-101')!;
-    const consultation = await records.consultation({
+    const consultation = records.consultation({
       ...json,
       start_time: new Date(Date.now() - 60_000).toISOString(),
       end_time: null,

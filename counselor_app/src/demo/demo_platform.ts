@@ -79,22 +79,13 @@ export async function demoPlatformServices(): Promise<PlatformServices> {
     platform.preferences.get('has_seen_onboarding'),
     platform.boxStore.openBox('settings'),
   ]);
-  // The record readers that open the call page, loaded when a browser test asks for them.
-  registerDemoFake('callRecords', () =>
-    import('./demo_call_records').then((module) => module.demoCallRecords),
-  );
+  // The app's record readers, loaded when a browser test asks for them.
+  registerDemoFake('records', () => import('./demo_records').then((module) => module.demoRecords));
   // What foreground push messages broadcast, for the browser tests to listen to.
   registerDemoFake('notificationEvents', NotificationEvents.instance);
   // The app's one HTTP client, with its request and response stages, once the locator has it.
   registerDemoFake('http', {
     get: (path: string) => getIt.get(httpClientToken).get(path),
-  });
-  // The app's readers, for a browser test that pushes a route with a record of the fake backend.
-  registerDemoFake('records', {
-    consultation: async (json: unknown) =>
-      (
-        await import('app_package/src/features/consultation/domain/entities/consultation_entity')
-      ).ConsultationEntity.fromJson(json),
   });
   return platform;
 }

@@ -55,10 +55,6 @@ export class FakeRtcEngine implements RtcEngine {
     return [...this.views].map((view) => view.uid);
   }
 
-  get handlerCount(): number {
-    return this.handlers.length;
-  }
-
   initialize(context: RtcEngineContext): Promise<void> {
     return this.record('initialize', [context]);
   }

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { RtcEngine, VideoCanvas } from '../../../../core/platform/rtc_engine_port';
 import { AppNetworkImage } from '../../../../core/widgets/images/app_network_image';
 import { IonIcon } from '../../../../core/widgets/ion_icon';
-import { formatCallTimer, type CallSessionState } from './call_session_cubit';
+import { callTexts, formatCallTimer, type CallSessionState } from './call_session_cubit';
 
 /** A 62-pixel round control with a white icon. */
 export function CallControlButton(props: {
@@ -38,7 +38,7 @@ export function CallConnectionLine({ state }: { readonly state: CallSessionState
         aria-hidden="true"
       />
       <span className="call-connection__status" role="status">
-        {state.waiting ? state.statusText : 'Terhubung'}
+        {state.waiting ? state.statusText : callTexts.connected}
       </span>
     </div>
   );
