@@ -3,31 +3,26 @@
 // incoming message merged and drawn at a time, in Chromium with the CPU throttled 4x.
 //   node bench/chat.mjs [--runs 3] [--dist <folder>]
 // Without --dist it builds the demo (counselor_app/dist-demo) first.
-import { execFileSync } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium_path.mjs';
-import { PHONE, median, serveStatic } from './lists.mjs';
+import { pathToFileURL } from 'node:url';
+import {
+  CPU_SLOWDOWN,
+  argument,
+  demoDist,
+  eachRun,
+  median,
+  scrollSummary,
+  serveStatic,
+  throttledPage,
+} from './lists.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const CHAT_SIZE = 10_000;
-const CPU_SLOWDOWN = 4;
 const SCROLL_STEP = 600;
 const INCOMING = 20;
 
-function argument(name) {
-  const index = process.argv.indexOf(name);
-  return index > 0 ? process.argv[index + 1] : undefined;
-}
-
 /** One run: open the chat, scroll to its oldest message, then receive messages one by one. */
 async function runOnce(browser, baseUrl) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+  const { context, page } = await throttledPage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${baseUrl}/__lists?section=chat&count=${CHAT_SIZE}`);
     await page.waitForFunction(
       (total) => {
@@ -99,30 +94,19 @@ async function runOnce(browser, baseUrl) {
 
 /** Measures `runs` runs against the demo build served at `baseUrl`. */
 export async function measureChat(baseUrl, runs = 3) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const results = [];
-    for (let i = 0; i < runs; i += 1) results.push(await runOnce(browser, baseUrl));
-    const frames = results.flatMap((r) => r.frames);
-    for (const result of results) {
-      if (!result.firstText.includes('Halo, Kak.')) {
-        throw new Error(`The scroll did not reach the oldest message ("${result.firstText}")`);
-      }
-      if (!result.atEnd) throw new Error('The list did not stay at the newest message');
+  const results = await eachRun(runs, (browser) => runOnce(browser, baseUrl));
+  for (const result of results) {
+    if (!result.firstText.includes('Halo, Kak.')) {
+      throw new Error(`The scroll did not reach the oldest message ("${result.firstText}")`);
     }
-    return {
-      drawn: median(results.map((r) => r.drawnAt)),
-      scroll: median(results.map((r) => r.total)),
-      frame: median(frames),
-      worstFrame: Math.max(...frames),
-      rows: Math.max(...results.map((r) => r.maxRows)),
-      merge: median(results.flatMap((r) => r.merges)),
-      draw: median(results.flatMap((r) => r.draws)),
-      worstDraw: Math.max(...results.flatMap((r) => r.draws)),
-    };
-  } finally {
-    await browser.close();
+    if (!result.atEnd) throw new Error('The list did not stay at the newest message');
   }
+  return {
+    ...scrollSummary(results),
+    merge: median(results.flatMap((r) => r.merges)),
+    draw: median(results.flatMap((r) => r.draws)),
+    worstDraw: Math.max(...results.flatMap((r) => r.draws)),
+  };
 }
 
 /** The rows of a measurement, in the columns of the start-up table. */
@@ -143,15 +127,7 @@ export function chatRows(m) {
 
 async function main() {
   const runs = Math.max(1, Number(argument('--runs') ?? 3));
-  let dist = argument('--dist');
-  if (dist === undefined) {
-    execFileSync('npm', ['run', 'build:demo'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    dist = join(root, 'counselor_app', 'dist-demo');
-  }
-  const server = await serveStatic(resolve(dist));
+  const server = await serveStatic(demoDist());
   try {
     const m = await measureChat(`http://127.0.0.1:${server.address().port}`, runs);
     console.log(

@@ -12,12 +12,45 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium_path.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const LIST_SIZE = 5000;
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const SCROLL_STEP = 600;
 
-function argument(name) {
+/** The command line's value after `name`, if given. */
+export function argument(name) {
   const index = process.argv.indexOf(name);
   return index > 0 ? process.argv[index + 1] : undefined;
+}
+
+/** The demo build to measure: the folder of --dist, else counselor_app/dist-demo built now. */
+export function demoDist() {
+  const dist = argument('--dist');
+  if (dist !== undefined) return resolve(dist);
+  execFileSync('npm', ['run', 'build:demo'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return join(root, 'counselor_app', 'dist-demo');
+}
+
+/** `runs` runs of `runOnce(browser)`, one after another in one Chromium; answers their results. */
+export async function eachRun(runs, runOnce) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i += 1) results.push(await runOnce(browser));
+    return results;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A fresh phone context and its page, with the CPU slowed as in every bench run. */
+export async function throttledPage(browser) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
 }
 
 const TYPES = {
@@ -63,14 +96,11 @@ export const PHONE = {
 
 /** One run: open the page with 5,000 items, wait until they are drawn, scroll to the end. */
 async function runOnce(browser, baseUrl) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+  const { context, page } = await throttledPage(browser);
   try {
-    const page = await context.newPage();
     await page.addInitScript((total) => {
       window.__lunaroDemoSeed = { demoLists: { total } };
     }, LIST_SIZE);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${baseUrl}/__lists?limit=${LIST_SIZE}`);
     await page.waitForFunction(
       (total) => {
@@ -119,37 +149,30 @@ async function runOnce(browser, baseUrl) {
   }
 }
 
+/** The drawing and scrolling times of runs (`drawnAt`, `total`, `frames`, `maxRows` each). */
+export function scrollSummary(results) {
+  const frames = results.flatMap((r) => r.frames);
+  return {
+    drawn: median(results.map((r) => r.drawnAt)),
+    scroll: median(results.map((r) => r.total)),
+    frame: median(frames),
+    worstFrame: Math.max(...frames),
+    rows: Math.max(...results.map((r) => r.maxRows)),
+  };
+}
+
 /** Measures `runs` runs against the demo build served at `baseUrl`. */
 export async function measureLongList(baseUrl, runs = 3) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const results = [];
-    for (let i = 0; i < runs; i += 1) results.push(await runOnce(browser, baseUrl));
-    const frames = results.flatMap((r) => r.frames);
-    return {
-      drawn: median(results.map((r) => r.drawnAt)),
-      scroll: median(results.map((r) => r.total)),
-      frame: median(frames),
-      worstFrame: Math.max(...frames),
-      rows: Math.max(...results.map((r) => r.maxRows)),
-      lastTitle: results[0]?.lastTitle ?? '',
-    };
-  } finally {
-    await browser.close();
-  }
+  const results = await eachRun(runs, (browser) => runOnce(browser, baseUrl));
+  return {
+    ...scrollSummary(results),
+    lastTitle: results[0]?.lastTitle ?? '',
+  };
 }
 
 async function main() {
   const runs = Math.max(1, Number(argument('--runs') ?? 3));
-  let dist = argument('--dist');
-  if (dist === undefined) {
-    execFileSync('npm', ['run', 'build:demo'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    dist = join(root, 'counselor_app', 'dist-demo');
-  }
-  const server = await serveStatic(resolve(dist));
+  const server = await serveStatic(demoDist());
   const { port } = server.address();
   try {
     const m = await measureLongList(`http://127.0.0.1:${port}`, runs);

@@ -94,9 +94,6 @@ function documentFile(file: PickedFile): UploadFile | undefined {
   return undefined;
 }
 
-/** An empty hook: the page keeps the consultation it was opened with. */
-function reloadConsultation(): void {}
-
 function ChatPage(props: ConsultationChatScreenProps): ReactNode {
   const { consultation, appLifecycle, imagePicker, filePicker } = props;
   const now = props.now ?? (() => Date.now());
@@ -120,8 +117,8 @@ function ChatPage(props: ConsultationChatScreenProps): ReactNode {
   // The countdown's end reaches the page once it is mounted.
   useEffect(() => controller.setOnFinished(() => markEnded(true)), [controller, markEnded]);
 
-  // The lifecycle observer, the 20-second resynchronisation and the first reload, for as long as
-  // the page exists; its removal stops them and the countdown.
+  // The lifecycle observer and the 20-second resynchronisation, for as long as the page exists;
+  // its removal stops them and the countdown. The page keeps the consultation it was opened with.
   const clock = useRef(now);
   useEffect(() => {
     const resync = (): void => {
@@ -138,12 +135,7 @@ function ChatPage(props: ConsultationChatScreenProps): ReactNode {
     const lifecycle = appLifecycle.listen((change) => {
       if (change === 'resumed') resync();
     });
-    const timer = setInterval(() => {
-      resync();
-      const running = !endedRef.current && consultation?.startTime != null;
-      if (!running) reloadConsultation();
-    }, resyncIntervalMs);
-    reloadConsultation();
+    const timer = setInterval(resync, resyncIntervalMs);
     return () => {
       lifecycle.cancel();
       clearInterval(timer);
