@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeImagePicker } from '../app_package/src/core/platform/fake_image_picker';
-import { expect, settle, signInAsDemo, test } from './harness';
-
-/** Starts the app signed in as the demo professional, in the given theme, on the profile tab. */
-async function openProfileTab(
-  page: Page,
-  app: { open(): Promise<void> },
-  theme: 'light' | 'dark',
-): Promise<void> {
-  await app.open();
-  await signInAsDemo(page, theme);
-  await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
-  await expect(page).toHaveURL(/\/home\/profile-main$/);
-}
+import { expect, test } from './harness';
+import { bodies, openProfileTab, settleDrawn } from './profile_pages';
 
 /** The requests the fake backend has seen to `path`, as "METHOD query". */
 function requests(page: Page, path: string): Promise<{ method: string; query: string }[]> {
@@ -23,25 +12,6 @@ function requests(page: Page, path: string): Promise<{ method: string; query: st
         .map((r) => ({ method: r.method, query: r.query.toString() })),
     path,
   );
-}
-
-function bodies(page: Page, method: string, path: string): Promise<unknown[]> {
-  return page.evaluate(
-    ([m, p]) =>
-      window
-        .__lunaroDemo!.store.requests.filter((r) => r.method === m && r.path === p)
-        .map((r) => r.body),
-    [method, path] as const,
-  );
-}
-
-/** Waits until the pictures and fonts are in and no page transition is still running. */
-async function settleDrawn(page: Page): Promise<void> {
-  await settle(page);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await page.waitForTimeout(300);
 }
 
 test.describe('the profile', () => {

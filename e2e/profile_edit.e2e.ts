@@ -1,28 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import { expect, settle, signInAsDemo, test } from './harness';
-
-/** Starts the app signed in as the demo professional, in the given theme, on the profile tab. */
-async function openProfileTab(
-  page: Page,
-  app: { open(): Promise<void> },
-  theme: 'light' | 'dark',
-): Promise<void> {
-  await app.open();
-  await signInAsDemo(page, theme);
-  await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
-  await expect(page).toHaveURL(/\/home\/profile-main$/);
-}
-
-function bodies(page: Page, method: string, path: string): Promise<unknown[]> {
-  return page.evaluate(
-    ([m, p]) =>
-      window
-        .__lunaroDemo!.store.requests.filter((r) => r.method === m && r.path === p)
-        .map((r) => r.body),
-    [method, path] as const,
-  );
-}
+import { expect, test } from './harness';
+import { bodies, openProfileTab, settleDrawn } from './profile_pages';
 
 /** Opens a page by its path, as the route table resolves it. */
 async function pushPath(page: Page, path: string): Promise<void> {
@@ -30,15 +9,6 @@ async function pushPath(page: Page, path: string): Promise<void> {
     const handle = window.__lunaroDemo!.platform.router as DemoRouterHandle;
     void handle.router.pushPath(wanted);
   }, path);
-}
-
-/** Waits until the pictures and fonts are in and no page transition is still running. */
-async function settleDrawn(page: Page): Promise<void> {
-  await settle(page);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await page.waitForTimeout(300);
 }
 
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Simpan Perubahan' });

@@ -27,6 +27,18 @@ export const underSixteenParentTexts = {
   emailInvalid: 'Format email tidak valid',
 } as const;
 
+/** The parent name's message: only a blank name has one. */
+export function parentNameError(text: string): string | undefined {
+  return text.trim() === '' ? underSixteenParentTexts.nameMissing : undefined;
+}
+
+/** The parent e-mail's message: blank, then the address rule. */
+export function parentEmailError(text: string): string | undefined {
+  const email = text.trim();
+  if (email === '') return underSixteenParentTexts.emailMissing;
+  return parentEmailPattern.test(email) ? undefined : underSixteenParentTexts.emailInvalid;
+}
+
 /** The two text controllers of the parent fields, owned by the calling form and disposed with it. */
 export function useParentTextControllers(): {
   readonly parentName: TextEditingController;

@@ -2,11 +2,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissAppDialogs } from '../../../core/widgets/inputs/app_dialog';
+import { isUnderSixteen } from '../../../core/widgets/under_sixteen_parent_fields';
 import { renderScreen } from '../../../testing/render_screen';
 import {
   birthDateLimits,
   checkPersonalData,
-  isUnderSixteen,
   PersonalDataRegistrationSheet,
   type PersonalDataRegistrationSheetProps,
 } from './personal_data_registration_sheet';

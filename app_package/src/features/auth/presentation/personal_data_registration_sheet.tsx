@@ -4,7 +4,8 @@ import { AppDropdown } from '../../../core/widgets/inputs/app_dropdown';
 import { useOverlayBackButton } from '../../../core/widgets/overlay_behaviour';
 import {
   isUnderSixteen,
-  parentEmailPattern,
+  parentEmailError,
+  parentNameError,
   underSixteenParentTexts,
   UnderSixteenParentFields,
   useParentTextControllers,
@@ -13,8 +14,6 @@ import { useOptionalRoutePage, useOptionalRouter } from '../../../routing/router
 import { Gap } from '../../../core/widgets/gap';
 import { AuthPrimaryButton } from './auth_helper_widgets';
 import './personal_data_registration_sheet.css';
-
-export { isUnderSixteen, parentEmailPattern };
 
 /** The gender choices, in menu order. */
 export const genderChoices: readonly string[] = ['Laki-laki', 'Perempuan'];
@@ -85,13 +84,11 @@ export function checkPersonalData(input: PersonalDataInput): PersonalDataCheck {
   const parentName = input.parentName.trim();
   const parentEmail = input.parentEmail.trim();
   if (input.underSixteen) {
-    if (parentName === '') errors.parentName = personalDataTexts.parentNameMissing;
-    if (parentEmail === '') {
-      errors.parentEmail = personalDataTexts.parentEmailMissing;
-      return { ok: false, errors };
-    }
-    if (!parentEmailPattern.test(parentEmail)) {
-      errors.parentEmail = personalDataTexts.parentEmailInvalid;
+    const nameError = parentNameError(parentName);
+    if (nameError !== undefined) errors.parentName = nameError;
+    const emailError = parentEmailError(parentEmail);
+    if (emailError !== undefined) {
+      errors.parentEmail = emailError;
       return { ok: false, errors };
     }
   }

@@ -11,7 +11,8 @@ import {
 } from '../../../testing/account_test_locator';
 import { renderScreen } from '../../../testing/render_screen';
 import { ResetPasswordFormBloc } from './reset_password_form_bloc';
-import { confirmPasswordRule, ResetPasswordScreen } from './reset_password_screen';
+import { confirmPasswordRule } from '../../../core/utils/form_validators';
+import { ResetPasswordScreen } from './reset_password_screen';
 
 let locator: ReturnType<typeof setUpAccountTestLocator>;
 beforeEach(() => {

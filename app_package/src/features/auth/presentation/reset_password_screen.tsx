@@ -99,8 +99,6 @@ function InvalidResetLink(props: { readonly onDone: () => void }): ReactNode {
   );
 }
 
-export { confirmPasswordRule };
-
 function resetPasswordFields(password: TextEditingController): readonly FormFieldConfig[] {
   return [
     FormFieldConfig({

@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../core/di/get_it';
+import { useMounted } from '../../../core/utils/use_mounted';
 import { AppButton, AppButtonSize, AppButtonType } from '../../../core/widgets/app_button';
 import { AppSimpleAppbar } from '../../../core/widgets/app_simple_appbar';
 import { Gap } from '../../../core/widgets/gap';
@@ -61,18 +62,11 @@ export function AccountChangeOtpScreen(props: AccountChangeOtpScreenProps): Reac
   const [verifying, setVerifying] = useState(false);
   const code = useRef('');
   const resendAllowed = useRef(false);
-  const closed = useRef(false);
+  const mounted = useMounted();
   // One confirmation at a time, from its start to its answer.
   const confirming = useRef(false);
   const timer = useRef<AppResendTimerHandle>(null);
   const otpField = useRef<AppOtpFieldHandle>(null);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
 
   const verify = async (): Promise<void> => {
     if (confirming.current) return;
@@ -93,7 +87,7 @@ export function AccountChangeOtpScreen(props: AccountChangeOtpScreenProps): Reac
     } finally {
       confirming.current = false;
     }
-    if (closed.current) return;
+    if (!mounted.current) return;
     if (!accepted) {
       setError(accountChangeOtpTexts.codeRefused);
       setVerifying(false);

@@ -13,8 +13,8 @@ import { SmartTextField } from '../../../core/widgets/inputs/smart_text_field';
 import { useNavigatorContext } from '../../../core/widgets/state/page_navigator_provider';
 import {
   isUnderSixteen,
-  parentEmailPattern,
-  underSixteenParentTexts,
+  parentEmailError,
+  parentNameError,
   UnderSixteenParentFields,
   useParentTextControllers,
 } from '../../../core/widgets/under_sixteen_parent_fields';
@@ -56,18 +56,6 @@ function genderItemOf(code: string | undefined): string | undefined {
   if (code === 'male') return editPersonalInfoTexts.male;
   if (code === 'female') return editPersonalInfoTexts.female;
   return undefined;
-}
-
-/** The parent name's message: only a blank name has one. */
-export function parentNameError(text: string): string | undefined {
-  return text.trim() === '' ? underSixteenParentTexts.nameMissing : undefined;
-}
-
-/** The parent e-mail's message: blank, then the address rule. */
-export function parentEmailError(text: string): string | undefined {
-  const email = text.trim();
-  if (email === '') return underSixteenParentTexts.emailMissing;
-  return parentEmailPattern.test(email) ? undefined : underSixteenParentTexts.emailInvalid;
 }
 
 /** What the form holds besides its one declared field. */
