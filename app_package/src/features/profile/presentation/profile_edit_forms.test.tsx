@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fail } from 'fake_api/src/envelope';
 import { fakeServer, testApi } from 'fake_api/src/node';
@@ -381,9 +381,9 @@ describe('when "Simpan Perubahan" takes a tap', () => {
       case: 'description: cleared and left',
       form: 'description',
       steps: async () => {
-        // The stored text has passed the form's first, silent check: a blur before that check
-        // would have its message cleared by it.
-        await waitFor(() => expect(save()).not.toHaveAttribute('disabled'));
+        // The form's first, silent check runs in the frame after it is drawn; a blur before it
+        // would have its message cleared by it, so the field is left only after that frame.
+        await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
         await retype(/^Tulis Deskripsi singkat diri/, '');
         await userEvent.tab();
       },
