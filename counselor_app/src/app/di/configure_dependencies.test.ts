@@ -19,6 +19,7 @@ import { PendingWithdrawalBloc } from '../../features/balance/presentation/pendi
 import { BankRepository } from '../../features/balance/data/repositories/bank_repository';
 import { WithdrawalRepository } from '../../features/balance/data/repositories/withdrawal_repository';
 import { BankAccountCubit } from '../../features/balance/presentation/bank_account_cubit';
+import { WithdrawalConfirmationBloc } from '../../features/balance/presentation/withdrawal_confirmation_bloc';
 import { BankAccountFormBloc } from '../../features/balance/presentation/bank_account_form_bloc';
 import { BankAccountListBloc } from '../../features/balance/presentation/bank_account_list_bloc';
 import { BankListBloc } from '../../features/balance/presentation/bank_list_bloc';
@@ -159,6 +160,12 @@ describe('configureDependencies', () => {
     ['BankRepository', BankRepository, 'factory', BankRepository],
     ['WithdrawalRepository', WithdrawalRepository, 'factory', WithdrawalRepository],
     ['BankAccountCubit', BankAccountCubit, 'factory', BankAccountCubit],
+    [
+      'WithdrawalConfirmationBloc',
+      WithdrawalConfirmationBloc,
+      'factory',
+      WithdrawalConfirmationBloc,
+    ],
     ['BankAccountFormBloc', BankAccountFormBloc, 'factory', BankAccountFormBloc],
     ['ChatBloc', ChatBloc, 'factory', ChatBloc],
     ['ConsultationActionCubit', ConsultationActionCubit, 'factory', ConsultationActionCubit],

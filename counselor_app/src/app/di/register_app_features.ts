@@ -15,6 +15,7 @@ import { BankAccountFormBloc } from '../../features/balance/presentation/bank_ac
 import { BankAccountListBloc } from '../../features/balance/presentation/bank_account_list_bloc';
 import { BankListBloc } from '../../features/balance/presentation/bank_list_bloc';
 import { PendingWithdrawalBloc } from '../../features/balance/presentation/pending_withdrawal_bloc';
+import { WithdrawalConfirmationBloc } from '../../features/balance/presentation/withdrawal_confirmation_bloc';
 import { CounselorConsultationCallRepositoryImpl } from '../../features/consultation/data/repositories/counselor_consultation_call_repository_impl';
 import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
 import { ConsultationActionCubit } from '../../features/consultation/presentation/consultation_action_cubit';
@@ -61,6 +62,10 @@ export function registerAppFeatures(getIt: GetIt): GetIt {
   getIt.registerFactory(BankAccountCubit, (g) => new BankAccountCubit(g.get(BankRepository)));
   getIt.registerFactory(BankAccountFormBloc, (g) => new BankAccountFormBloc(g.get(BankRepository)));
   getIt.registerFactory(BalanceBloc, (g) => new BalanceBloc(g.get(BalanceRepository)));
+  getIt.registerFactory(
+    WithdrawalConfirmationBloc,
+    (g) => new WithdrawalConfirmationBloc(g.get(WithdrawalRepository)),
+  );
   getIt.registerFactory(
     ProfessionalPerformanceCubit,
     (g) => new ProfessionalPerformanceCubit(g.get(ProfileRepository)),
