@@ -7,7 +7,6 @@ import { devLog } from 'app_package/src/core/utils/dev_log';
 import { WebViewRoute } from 'app_package/src/routing/package_routes';
 import type { StackRouter } from 'app_package/src/routing/stack_router';
 import { HomeWrapperRoute, ResetPasswordRouteWrapper } from '../../../app/routing/app_routes';
-import { EnvironmentConfig } from '../../../app/config/environment_config';
 
 // The actions the account wrappers hand their screens, which decide where the app goes next,
 // and the inputs they build the screens with. No screen is imported here: each wrapper file
@@ -95,15 +94,6 @@ export async function signInWithGoogle(
       devLog(`Error signing in with Google: ${errorText(error)}`);
     }
     return undefined;
-  }
-}
-
-/** The loaded `TERMS_AND_CONDITIONS_URL`; missing (or nothing loaded) counts as empty. */
-export function configuredTermsUrl(): string {
-  try {
-    return EnvironmentConfig.env['TERMS_AND_CONDITIONS_URL'] ?? '';
-  } catch {
-    return '';
   }
 }
 

@@ -10,9 +10,9 @@ import { RegisterFormBloc } from 'app_package/src/features/auth/presentation/reg
 import { RegisterScreen } from 'app_package/src/features/auth/presentation/register_screen';
 import { ConfirmAccountUpdateUseCase } from 'app_package/src/features/profile/domain/usecases/confirm_account_update_use_case';
 import { useRouter } from 'app_package/src/routing/router_context';
+import { configuredTermsUrl } from '../../../app/config/terms_url';
 import {
   brandSiteOf,
-  configuredTermsUrl,
   emailVerificationInputs,
   openTermsPage,
   showHomeAfterVerification,

@@ -7,7 +7,8 @@ import { EditPersonalInfoScreen } from 'app_package/src/features/profile/present
 import { EditSortDescriptionScreen } from 'app_package/src/features/profile/presentation/edit_sort_description_screen';
 import { PersonalInfoFormBloc } from 'app_package/src/features/profile/presentation/personal_info_form_bloc';
 import { SortDescriptionFormBloc } from 'app_package/src/features/profile/presentation/sort_description_form_bloc';
-import { brandSiteOf, configuredTermsUrl } from '../../auth/routing/auth_route_actions';
+import { configuredTermsUrl } from '../../../app/config/terms_url';
+import { brandSiteOf } from '../../auth/routing/auth_route_actions';
 
 // The profile's four forms, each built with a factory of its holder: a chunk of their own, which
 // the profile tab does not load.

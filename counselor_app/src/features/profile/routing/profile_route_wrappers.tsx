@@ -3,16 +3,14 @@ import { ActivityHistoryScreen } from 'app_package/src/features/profile/presenta
 import { ProfileDetailScreen } from 'app_package/src/features/profile/presentation/profile_detail_screen';
 import { useRouter } from 'app_package/src/routing/router_context';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
-import {
-  PsychologistScheduleRoute,
-  ScheduleFlowWrapperRoute,
-} from '../../../app/routing/app_routes';
-import { brandSiteOf, configuredTermsUrl } from '../../auth/routing/auth_route_actions';
+import { configuredTermsUrl } from '../../../app/config/terms_url';
+import { brandSiteOf } from '../../auth/routing/auth_route_actions';
 import {
   ProfileTabWalletCard,
   ProfileTabWalletProviders,
 } from '../../balance/routing/profile_tab_wallet';
 import { CounselorProfileScreen } from '../presentation/counselor_profile_screen';
+import { ScheduleRouter } from '../../schedule/routing/schedule_router';
 
 // The profile tab and the profile pages that show the profile; the forms have a file of their own.
 
@@ -23,13 +21,7 @@ export function ProfileRouteWrapper() {
     <ProfileTabWalletProviders>
       <CounselorProfileScreen
         walletSection={<ProfileTabWalletCard />}
-        onOpenSchedule={() =>
-          void router.push(
-            new ScheduleFlowWrapperRoute({
-              children: [new PsychologistScheduleRoute({ isFromProfile: true })],
-            }),
-          )
-        }
+        onOpenSchedule={() => void ScheduleRouter.toWeeklyEditor(router)}
         brandSiteUrl={brandSiteOf(configuredTermsUrl())}
       />
     </ProfileTabWalletProviders>

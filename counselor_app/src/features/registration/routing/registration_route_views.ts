@@ -16,6 +16,14 @@ export const step2PersonalDataView = lazyView(() =>
   wrappers().then((m) => m.Step2PersonalDataRouteWrapper),
 );
 
+export const step3DocumentUploadView = lazyView(() =>
+  wrappers().then((m) => m.Step3DocumentUploadRouteWrapper),
+);
+
+export const step4VerificationView = lazyView(() =>
+  wrappers().then((m) => m.Step4VerificationRouteWrapper),
+);
+
 export const registrationSuccessView = lazyView(() =>
   wrappers().then((m) => m.RegistrationSuccessRouteWrapper),
 );
