@@ -39,12 +39,6 @@ import {
   step3DocumentUploadView,
   step4VerificationView,
 } from '../../features/registration/routing/registration_route_views';
-import {
-  consultationScheduleWrapperView,
-  preferenceOnboardingView,
-  psychologistScheduleView,
-  scheduleFlowWrapperView,
-} from '../../features/schedule/routing/schedule_route_views';
 import { activityView, homeShellView, onboardingView, splashView } from './route_views';
 
 /** The first page: decides between onboarding, home and sign-in. */
@@ -172,13 +166,12 @@ export class ActivityHistoryRouteWrapper extends routeWithoutArgs('ActivityHisto
 
 /** The consultation setup flow. */
 export class ScheduleFlowWrapperRoute extends routeWithoutArgs('ScheduleFlowWrapperRoute', {
-  view: () => scheduleFlowWrapperView(),
+  view: () => nestedRouterView(),
 }) {}
 
 /** The short description step of the consultation setup. */
 export class ConsultationScheduleWrapperRoute extends routeWithoutArgs(
   'ConsultationScheduleWrapperRoute',
-  { view: () => consultationScheduleWrapperView() },
 ) {}
 
 export class PsychologistScheduleRouteArgs extends routeArgs('PsychologistScheduleRouteArgs', {
@@ -189,13 +182,10 @@ export class PsychologistScheduleRouteArgs extends routeArgs('PsychologistSchedu
 export class PsychologistScheduleRoute extends routeWithArgs(
   'PsychologistScheduleRoute',
   PsychologistScheduleRouteArgs,
-  { view: ({ isFromProfile }) => psychologistScheduleView({ isFromProfile }) },
 ) {}
 
 /** The welcome page of the consultation setup. */
-export class PreferenceOnboardingRoute extends routeWithoutArgs('PreferenceOnboardingRoute', {
-  view: () => preferenceOnboardingView(),
-}) {}
+export class PreferenceOnboardingRoute extends routeWithoutArgs('PreferenceOnboardingRoute') {}
 
 /** The wallet flow. */
 export class BalanceWrapperRoute extends routeWithoutArgs('BalanceWrapperRoute', {
