@@ -39,6 +39,12 @@ import {
   step3DocumentUploadView,
   step4VerificationView,
 } from '../../features/registration/routing/registration_route_views';
+import {
+  consultationScheduleWrapperView,
+  preferenceOnboardingView,
+  psychologistScheduleView,
+  scheduleFlowWrapperView,
+} from '../../features/schedule/routing/schedule_route_views';
 import { activityView, homeShellView, onboardingView, splashView } from './route_views';
 
 /** The first page: decides between onboarding, home and sign-in. */
@@ -166,12 +172,13 @@ export class ActivityHistoryRouteWrapper extends routeWithoutArgs('ActivityHisto
 
 /** The consultation setup flow. */
 export class ScheduleFlowWrapperRoute extends routeWithoutArgs('ScheduleFlowWrapperRoute', {
-  view: () => nestedRouterView(),
+  view: () => scheduleFlowWrapperView(),
 }) {}
 
 /** The short description step of the consultation setup. */
 export class ConsultationScheduleWrapperRoute extends routeWithoutArgs(
   'ConsultationScheduleWrapperRoute',
+  { view: () => consultationScheduleWrapperView() },
 ) {}
 
 export class PsychologistScheduleRouteArgs extends routeArgs('PsychologistScheduleRouteArgs', {
@@ -182,10 +189,13 @@ export class PsychologistScheduleRouteArgs extends routeArgs('PsychologistSchedu
 export class PsychologistScheduleRoute extends routeWithArgs(
   'PsychologistScheduleRoute',
   PsychologistScheduleRouteArgs,
+  { view: ({ isFromProfile }) => psychologistScheduleView({ isFromProfile }) },
 ) {}
 
 /** The welcome page of the consultation setup. */
-export class PreferenceOnboardingRoute extends routeWithoutArgs('PreferenceOnboardingRoute') {}
+export class PreferenceOnboardingRoute extends routeWithoutArgs('PreferenceOnboardingRoute', {
+  view: () => preferenceOnboardingView(),
+}) {}
 
 /** The wallet flow. */
 export class BalanceWrapperRoute extends routeWithoutArgs('BalanceWrapperRoute', {
