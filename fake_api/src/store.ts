@@ -6,6 +6,7 @@ import { seedKycAccounts, seedKycRecords, type FakeKycRecord } from './seed/kyc'
 import { seedContent, type FakeContent } from './seed/content';
 import { seedJournal, type FakeJournalData } from './seed/journal';
 import { seedSchedules, type FakeSchedules } from './seed/schedule';
+import { seedPayments, type FakePayments } from './seed/payments';
 
 /**
  * The fake backend's in-memory data. Each area adds its collections to `FakeData` and their seed
@@ -49,6 +50,8 @@ export interface FakeData {
   journal: FakeJournalData;
   /** The professionals' weekly sessions and availability records. */
   schedules: FakeSchedules;
+  /** The payment channels and the payments of the clients' consultations. */
+  payments: FakePayments;
 }
 
 export function createSeed(): FakeData {
@@ -66,6 +69,7 @@ export function createSeed(): FakeData {
     counselorSearch: seedCounselorSearch(),
     journal: seedJournal(),
     schedules: seedSchedules(),
+    payments: seedPayments(),
   };
 }
 

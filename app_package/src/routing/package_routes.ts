@@ -6,10 +6,12 @@ import {
 } from '../features/article/routing/article_route_views';
 import {
   callChannelView,
+  consultationDetailView,
   consultationFormView,
   consultationResultView,
   searchCounselorView,
 } from '../features/consultation/routing/consultation_route_views';
+import { paymentMethodView } from '../features/payment/routing/payment_route_views';
 import {
   accountChangeOtpView,
   privacyAndSecurityView,
@@ -183,10 +185,11 @@ export class ConsultationDetailRouteArgs extends routeArgs('ConsultationDetailRo
   consultation: arg.optional<ConsultationEntity>(),
 }) {}
 
-/** The client-side consultation detail. */
+/** The client-side consultation detail, a sample page: it shows no record of its own. */
 export class ConsultationDetailRoute extends routeWithArgs(
   'ConsultationDetailRoute',
   ConsultationDetailRouteArgs,
+  { view: () => consultationDetailView() },
 ) {}
 
 export class VoucherListRouteArgs extends routeArgs('VoucherListRouteArgs', {
@@ -203,10 +206,14 @@ export class PaymentMethodRouteArgs extends routeArgs('PaymentMethodRouteArgs', 
   isExtension: arg.withDefault(false),
 }) {}
 
-/** The payment channels of a booking. */
+/** The payment channels of a booking, or of a session extension. */
 export class PaymentMethodRoute extends routeWithArgs(
   'PaymentMethodRoute',
   PaymentMethodRouteArgs,
+  {
+    view: ({ consultation, priceEntity, voucherCode, isExtension }) =>
+      paymentMethodView({ consultation, priceEntity, voucherCode, isExtension }),
+  },
 ) {}
 
 export class PaymentDetailRouteArgs extends routeArgs('PaymentDetailRouteArgs', {
@@ -214,6 +221,8 @@ export class PaymentDetailRouteArgs extends routeArgs('PaymentDetailRouteArgs', 
   priceEntity: arg.required<ConsultationPriceEntity>(),
   paymentChannel: arg.required<PaymentChannel>(),
   transaction: arg.required<PaymentTransaction>(),
+  /** A session extension's payment stays one through a cancel. */
+  isExtension: arg.withDefault(false),
 }) {}
 
 /** The detail of a payment. */

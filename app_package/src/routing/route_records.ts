@@ -10,5 +10,5 @@ export type { ConsultationPriceEntity } from '../features/consultation/domain/en
 export type { CreateConsultationRequest } from '../features/consultation/domain/entities/create_consultation_request';
 export type PsychologistEntity = object;
 export type VoucherEntity = object;
-export type PaymentChannel = object;
-export type PaymentTransaction = object;
+export type { PaymentChannel } from '../features/payment/domain/entities/payment_channel';
+export type { PaymentTransaction } from '../features/payment/domain/entities/payment_transaction';

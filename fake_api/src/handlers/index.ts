@@ -9,6 +9,7 @@ import { demoListsArea } from './demo_lists';
 import { journalArea } from './journal';
 import { kycArea } from './kyc';
 import { notificationsArea } from './notifications';
+import { paymentsArea } from './payments';
 import { scheduleArea } from './schedule';
 import { uploadArea } from './upload';
 import { walletArea } from './wallet';
@@ -27,6 +28,7 @@ const areas: FakeArea[] = [
   consultationsArea,
   journalArea,
   scheduleArea,
+  paymentsArea,
 ];
 
 /** Every endpoint of the fake backend under `baseUrl`, plus any `extra` areas a test adds. */

@@ -33,8 +33,8 @@ export function configureDependencies(
 /**
  * The second part, for the pages: loads its code once (a chunk of its own) and registers it on
  * the locator that `configureDependencies` filled: the app's page entries, then the shared
- * package's image picker and file uploads, list and detail readers, account forms and
- * consultation services. Every route view
+ * package's image picker and file uploads, list and detail readers, account forms,
+ * consultation services and payments. Every route view
  * waits for it (`setRouteViewGate`). A failed load is tried again by the next call.
  */
 export function featureServices(getIt: GetIt = processLocator): Promise<GetIt> {
@@ -48,12 +48,14 @@ export function featureServices(getIt: GetIt = processLocator): Promise<GetIt> {
         registerSmartReaders,
         registerAccountForms,
         registerConsultationServices,
+        registerPaymentServices,
       }) => {
         registerAppFeatures(getIt);
         registerFileServices(getIt);
         registerSmartReaders(getIt);
         registerAccountForms(getIt);
         registerConsultationServices(getIt);
+        registerPaymentServices(getIt);
         return getIt;
       },
       (error: unknown) => {

@@ -23,3 +23,10 @@ export const consultationResultView = lazyView(() =>
 export const callChannelView = lazyView(() =>
   import('./call_channel_route_wrappers').then((module) => module.CallChannelRouteWrapper),
 );
+
+/** The client-side consultation detail, a sample page without inputs. */
+export const consultationDetailView = lazyView(() =>
+  import('../presentation/detail/consultation_detail_screen').then(
+    (module) => module.ConsultationDetailScreen,
+  ),
+);
