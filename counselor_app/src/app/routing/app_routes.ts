@@ -21,6 +21,9 @@ import {
   balanceWrapperView,
   transactionDetailView,
   walletDetailView,
+  withdrawConfirmationView,
+  withdrawInputView,
+  withdrawSuccessView,
 } from '../../features/balance/routing/balance_route_views';
 import {
   activityHistoryView,
@@ -208,7 +211,9 @@ export class WalletDetailRoute extends routeWithoutArgs('WalletDetailRoute', {
 }) {}
 
 /** The withdrawal amount. */
-export class WithdrawInputRoute extends routeWithoutArgs('WithdrawInputRoute') {}
+export class WithdrawInputRoute extends routeWithoutArgs('WithdrawInputRoute', {
+  view: () => withdrawInputView(),
+}) {}
 
 export class WithdrawConfirmationRouteArgs extends routeArgs('WithdrawConfirmationRouteArgs', {
   amount: arg.required<string>(),
@@ -219,6 +224,7 @@ export class WithdrawConfirmationRouteArgs extends routeArgs('WithdrawConfirmati
 export class WithdrawConfirmationRoute extends routeWithArgs(
   'WithdrawConfirmationRoute',
   WithdrawConfirmationRouteArgs,
+  { view: ({ amount, account }) => withdrawConfirmationView({ amount, account }) },
 ) {}
 
 export class TransactionDetailRouteArgs extends routeArgs('TransactionDetailRouteArgs', {
@@ -244,6 +250,10 @@ export class WithdrawSuccessRouteArgs extends routeArgs('WithdrawSuccessRouteArg
 export class WithdrawSuccessRoute extends routeWithArgs(
   'WithdrawSuccessRoute',
   WithdrawSuccessRouteArgs,
+  {
+    view: ({ amount, accountName, bank, accountNumber }) =>
+      withdrawSuccessView({ amount, accountName, bank, accountNumber }),
+  },
 ) {}
 
 export class AddBankAccountRouteArgs extends routeArgs('AddBankAccountRouteArgs', {

@@ -31,3 +31,20 @@ export const addBankAccountView = lazyView(() =>
 export const addAccountNumberView = lazyView(() =>
   bankAccountWrappers().then((m) => m.AddAccountNumberRouteWrapper),
 );
+
+const withdrawWrappers = () => import('./withdraw_route_wrappers');
+
+/** The withdrawal's amount and account. */
+export const withdrawInputView = lazyView(() =>
+  withdrawWrappers().then((m) => m.WithdrawInputRouteWrapper),
+);
+
+/** The withdrawal's figures with the server fee. */
+export const withdrawConfirmationView = lazyView(() =>
+  withdrawWrappers().then((m) => m.WithdrawConfirmationRouteWrapper),
+);
+
+/** The receipt of an accepted withdrawal request. */
+export const withdrawSuccessView = lazyView(() =>
+  withdrawWrappers().then((m) => m.WithdrawSuccessRouteWrapper),
+);
