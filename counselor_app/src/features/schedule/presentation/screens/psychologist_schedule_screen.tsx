@@ -110,7 +110,7 @@ function showSaveFailed(message: string | undefined): Promise<unknown> {
           {weeklyEditorTexts.saveFailed}
         </h2>
         <p className="schedule-dialog__text app-text-body-medium">
-          {message ?? weeklyEditorTexts.saveFailedFallback}
+          {message === undefined || message === '' ? weeklyEditorTexts.saveFailedFallback : message}
         </p>
         <div className="schedule-dialog__actions">
           <AppButton
