@@ -48,7 +48,7 @@ import {
   psychologistScheduleView,
   scheduleFlowWrapperView,
 } from '../../features/schedule/routing/schedule_route_views';
-import { activityView, homeShellView, onboardingView, splashView } from './route_views';
+import { activityView, homeShellView, homeView, onboardingView, splashView } from './route_views';
 
 /** The first page: decides between onboarding, home and sign-in. */
 export class SplashRoute extends routeWithoutArgs('SplashRoute', {
@@ -127,7 +127,9 @@ export class HomeWrapperRoute extends routeWithoutArgs('HomeWrapperRoute', {
 }) {}
 
 /** The home tab. */
-export class HomeRoute extends routeWithoutArgs('HomeRoute') {}
+export class HomeRoute extends routeWithoutArgs('HomeRoute', {
+  view: () => homeView(),
+}) {}
 
 /** The notification feed tab. */
 export class ActivityRoute extends routeWithoutArgs('ActivityRoute', {

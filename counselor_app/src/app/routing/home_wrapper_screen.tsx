@@ -1,4 +1,7 @@
 import { TabsOutlet, type TabButtonInfo } from 'app_package/src/routing/tabs_outlet';
+import { ConsultationPagesProvider } from '../../features/consultation/presentation/consultation_pages';
+import { ConsultationRouter } from '../../features/consultation/routing/consultation_router';
+import './home_wrapper_screen.css';
 
 // Outline icons of the ionicons set (MIT licence), as SVG data URLs.
 const icons = {
@@ -20,8 +23,15 @@ const tabButtons: Readonly<Record<string, TabButtonInfo>> = {
 
 /**
  * The four-tab home shell: home, consultations, activity and profile, each tab kept while
- * another is shown.
+ * another is shown. The consultation cards of every tab open their pages through the app's
+ * routes.
  */
 export function HomeWrapperScreen() {
-  return <TabsOutlet buttons={tabButtons} />;
+  return (
+    <div className="home-shell">
+      <ConsultationPagesProvider pages={ConsultationRouter}>
+        <TabsOutlet buttons={tabButtons} />
+      </ConsultationPagesProvider>
+    </div>
+  );
 }

@@ -33,6 +33,11 @@ export const onboardingView = lazyView(
   { gated: false },
 );
 
+/** The home tab. */
+export const homeView = lazyView(() =>
+  import('./home_tab_route').then((module) => module.HomeTabRoute),
+);
+
 /** The notification feed tab. */
 export const activityView = lazyView(() =>
   import('../../features/activity/presentation/activity_screen').then(

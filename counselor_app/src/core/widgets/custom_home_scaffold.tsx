@@ -1,0 +1,108 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { AppBackButton } from 'app_package/src/core/widgets/app_back_button';
+import { Assets } from 'app_package/src/core/widgets/images/assets';
+import { useOptionalRouter } from 'app_package/src/routing/router_context';
+import { SmartRefresher } from 'app_package/src/smart_components/smart_list/smart_refresher';
+import { colorToCss, type Color } from 'app_package/src/theme/app_colors';
+import { allInsets, insetsToCss, type EdgeInsets } from 'app_package/src/theme/app_spacing';
+import type { CSSProperties, ReactNode } from 'react';
+import './custom_home_scaffold.css';
+
+/** The height of the header once it has collapsed. */
+export const collapsedHeaderHeight = 56;
+
+export interface CustomHomeScaffoldProps {
+  readonly header: ReactNode;
+  /** The content of the default body. */
+  readonly items: readonly ReactNode[];
+  /** The header's expanded height. */
+  readonly headerHeight: number;
+  /** When given, the body refreshes by a pull and stops its indicator when this answers. */
+  readonly onRefresh?: () => Promise<unknown>;
+  /** Padding of the default body's list; 20 on all sides by default. */
+  readonly bodyPadding?: EdgeInsets;
+  /** A solid colour behind the header; without it the page is orange above and white below. */
+  readonly backgroundColor?: Color;
+  /** Padding around the header content; 20 on all sides by default. */
+  readonly headerPadding?: EdgeInsets;
+  /** Replaces the default body. */
+  readonly body?: ReactNode;
+  /** Whether the header shows the back arrow when the page can go back. */
+  readonly automaticBackButton: boolean;
+}
+
+// The split background: orange down to 80 %, then white, with no blend between the two.
+const splitBackground = 'linear-gradient(to bottom, #ff7539 80%, #ffffff 80%)';
+
+/**
+ * The frame of the home tab and the consultation pages: a header that stretches to
+ * `headerHeight` and collapses to 56 while the body scrolls up under it, over a rounded panel.
+ */
+export function CustomHomeScaffold(props: CustomHomeScaffoldProps): ReactNode {
+  const router = useOptionalRouter();
+  const showBack = props.automaticBackButton && (router?.canPop() ?? false);
+  const backdrop: CSSProperties = {
+    background:
+      props.backgroundColor === undefined ? splitBackground : colorToCss(props.backgroundColor),
+  };
+  const header: CSSProperties = {
+    height: props.headerHeight,
+    top: Math.min(0, collapsedHeaderHeight - props.headerHeight),
+  };
+  return (
+    <IonPage className="custom-home-scaffold">
+      <div className="custom-home-scaffold__backdrop" style={backdrop} aria-hidden="true">
+        {Assets.images.chessBackground.image({ className: 'custom-home-scaffold__chess-right' })}
+        {Assets.images.chessBackgroundBottomLeft.image({
+          className: 'custom-home-scaffold__chess-left',
+        })}
+      </div>
+      <IonContent scrollY={false} className="custom-home-scaffold__content">
+        {props.onRefresh === undefined ? null : <SmartRefresher onRefresh={props.onRefresh} />}
+        <div
+          className="custom-home-scaffold__scroll ion-content-scroll-host"
+          data-testid="custom-home-scaffold-scroll"
+        >
+          {showBack ? (
+            <div className="custom-home-scaffold__bar">
+              <AppBackButton />
+            </div>
+          ) : null}
+          <header
+            className="custom-home-scaffold__header"
+            style={header}
+            data-testid="custom-home-scaffold-header"
+          >
+            <div
+              className="custom-home-scaffold__header-content"
+              style={{ padding: insetsToCss(props.headerPadding ?? allInsets(20)) }}
+            >
+              {props.header}
+            </div>
+          </header>
+          {props.body ?? (
+            <CustomHomeScaffoldPanel>
+              <div style={{ padding: insetsToCss(props.bodyPadding ?? allInsets(20)) }}>
+                {props.items.map((item, index) => (
+                  <div key={index}>{item}</div>
+                ))}
+              </div>
+            </CustomHomeScaffoldPanel>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * The rounded body panel under the header, filling the rest of the page and one pixel more so
+ * that the page always scrolls; a given `body` puts its content in one.
+ */
+export function CustomHomeScaffoldPanel(props: {
+  readonly children?: ReactNode;
+  readonly className?: string;
+}): ReactNode {
+  const className = ['custom-home-scaffold__panel', props.className].filter(Boolean).join(' ');
+  return <div className={className}>{props.children}</div>;
+}
