@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { equals, hashOf } from '../core/utils/record';
 import { callRoomFixture, consultationFixture } from '../testing/consultation_fixtures';
-import { CallChannelRouteArgs, WebViewRoute, WebViewRouteArgs } from './package_routes';
+import { priceFixture } from '../testing/instant_consultation_fixtures';
+import { paymentChannelFixture, paymentTransactionFixture } from '../testing/payment_fixtures';
+import {
+  CallChannelRouteArgs,
+  PaymentDetailRouteArgs,
+  PaymentMethodRouteArgs,
+  WebViewRoute,
+  WebViewRouteArgs,
+} from './package_routes';
 import { defaultRoutePath } from './route_entry';
 import { RouteCollection } from './route_collection';
 import { RouteCompositionError } from './router_errors';
@@ -46,6 +54,32 @@ describe('arguments classes', () => {
     });
     expect(args.toString()).toContain('token: ***');
     expect(args.toString()).not.toContain('rtc-token-secret');
+  });
+
+  it('pay a consultation, not an extension, unless told; the payment records compare by value', () => {
+    const consultation = consultationFixture({ id: 'cons-1' });
+    const priceEntity = priceFixture('price-c30', 50000, 30);
+    const method = new PaymentMethodRouteArgs({ consultation, priceEntity });
+    expect(method).toMatchObject({ voucherCode: undefined, isExtension: false });
+    expect(method.toString()).toMatch(
+      /^PaymentMethodRouteArgs\{key: null, consultation: ConsultationEntity\(.*\), priceEntity: ConsultationPriceEntity\(.*\), voucherCode: null, isExtension: false\}$/,
+    );
+
+    const detail = (overrides: Partial<PaymentDetailRouteArgs> = {}) =>
+      new PaymentDetailRouteArgs({
+        consultation,
+        priceEntity,
+        paymentChannel: paymentChannelFixture(),
+        transaction: paymentTransactionFixture(),
+        ...overrides,
+      });
+    expect(detail().isExtension).toBe(false);
+    expect(detail().toString()).toMatch(/, isExtension: false\}$/);
+    expect(equals(detail(), detail())).toBe(true);
+    expect(equals(detail(), detail({ isExtension: true }))).toBe(false);
+    expect(
+      equals(detail(), detail({ transaction: paymentTransactionFixture({ id: 'pay-2' }) })),
+    ).toBe(false);
   });
 
   it('make route objects equal by name and arguments', () => {

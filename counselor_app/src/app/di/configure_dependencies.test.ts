@@ -64,6 +64,10 @@ import { AvailabilityRepository } from '../../features/availability/data/reposit
 import { AvailabilityBloc } from '../../features/availability/presentation/blocs/availability_bloc';
 import { ScheduleRepository } from '../../features/schedule/data/repositories/schedule_repository';
 import { ScheduleBloc } from '../../features/schedule/presentation/bloc/schedule_bloc';
+import { PaymentRepository } from 'app_package/src/features/payment/data/repositories/payment_repository';
+import { CreatePaymentBloc } from 'app_package/src/features/payment/presentation/blocs/create_payment_bloc';
+import { PaymentChannelBloc } from 'app_package/src/features/payment/presentation/blocs/payment_channel_bloc';
+import { PaymentDetailBloc } from 'app_package/src/features/payment/presentation/blocs/payment_detail_bloc';
 
 afterEach(() => {
   getIt.reset();
@@ -180,6 +184,10 @@ describe('configureDependencies', () => {
     ['ScheduleRepository', ScheduleRepository, 'factory', ScheduleRepository],
     ['ScheduleBloc', ScheduleBloc, 'factory', ScheduleBloc],
     ['AvailabilityBloc', AvailabilityBloc, 'factory', AvailabilityBloc],
+    ['PaymentRepository', PaymentRepository, 'factory', PaymentRepository],
+    ['CreatePaymentBloc', CreatePaymentBloc, 'factory', CreatePaymentBloc],
+    ['PaymentDetailBloc', PaymentDetailBloc, 'factory', PaymentDetailBloc],
+    ['PaymentChannelBloc', PaymentChannelBloc, 'factory', PaymentChannelBloc],
   ])('registers %s as a %s', async (_, key, lifetime, type) => {
     const locator = await filled();
     const first = locator.get(key);
