@@ -43,6 +43,20 @@ function refused(body: Body, required: readonly string[]) {
   });
 }
 
+/** 422 when another professional's record holds the body's identity card number. */
+function takenIdCard(account: FakeAccount, body: Body) {
+  const number = str(body, 'id_card_number');
+  const taken = fakeStore.data.kycRecords.some(
+    (record) => record.account_id !== account.id && record.id_card_number === number,
+  );
+  if (!taken) return undefined;
+  return fail(422, {
+    message: 'Data yang diberikan tidak valid.',
+    code: 'validation_error',
+    errors: { id_card_number: ['Nomor KTP sudah terdaftar.'] },
+  });
+}
+
 function recordOf(account: FakeAccount): FakeKycRecord | undefined {
   return fakeStore.data.kycRecords.find((record) => record.account_id === account.id);
 }
@@ -204,7 +218,7 @@ function save(kind: KycType, creating: boolean): HttpResponseResolver {
     if (account === undefined) return unauthenticated();
     if (!creating && recordOf(account) === undefined) return notFound();
     const body = await readBody(request);
-    const refusal = refused(body, kind.required);
+    const refusal = refused(body, kind.required) ?? takenIdCard(account, body);
     if (refusal !== undefined) return refusal;
     const professional = professionalOf(
       account,

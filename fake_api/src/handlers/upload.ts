@@ -9,6 +9,12 @@ let uploads = 0;
 /** The stored files by their path, so that the URL an upload answers shows the file again. */
 const stored = new Map<string, File>();
 
+/** The API's base (a path under the origin included) of a request to "<base>/upload". */
+function baseOf(uploadUrl: string): string {
+  const { origin, pathname } = new URL(uploadUrl);
+  return origin + pathname.replace(/\/upload$/, '');
+}
+
 /**
  * POST "/upload": a multipart form with one part "file". Answers the stored file's id, name, URL
  * and path in the envelope; 422 without a file, 413 over the size limit. GET "/storage/<path>"
@@ -39,7 +45,7 @@ export const uploadArea: FakeArea = (api) => [
     const path = `uploads/${id}/${encodeURIComponent(fileName)}`;
     stored.set(path, file);
     return ok(
-      { id, file_name: fileName, url: new URL(`/storage/${path}`, request.url).href, path },
+      { id, file_name: fileName, url: `${baseOf(request.url)}/storage/${path}`, path },
       { message: 'File berhasil diunggah' },
     );
   }),
