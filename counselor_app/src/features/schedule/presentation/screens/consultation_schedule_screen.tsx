@@ -136,7 +136,6 @@ export function ConsultationScheduleScreen(props: ConsultationScheduleScreenProp
         </h2>
         <AppTextField
           controller={inserted.controller}
-          label={consultationScheduleTexts.heading}
           hint={consultationScheduleTexts.hint}
           maxLines={5}
           minLines={5}

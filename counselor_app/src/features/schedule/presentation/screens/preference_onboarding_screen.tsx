@@ -4,6 +4,7 @@ import { AppButton, AppButtonSize, AppButtonType } from 'app_package/src/core/wi
 import { Assets } from 'app_package/src/core/widgets/images/assets';
 import { AuthBloc } from 'app_package/src/features/auth/presentation/auth_bloc';
 import { useRouter } from 'app_package/src/routing/router_context';
+import { AppColors } from 'app_package/src/theme/app_colors';
 import type { ReactNode } from 'react';
 import './schedule_flow.css';
 
@@ -23,7 +24,7 @@ export function PreferenceOnboardingScreen(): ReactNode {
       <IonContent className="schedule-welcome__content">
         <div className="schedule-welcome__layout">
           <div className="schedule-welcome__main">
-            {Assets.svgs.icMedication.svg({ height: 200 })}
+            {Assets.svgs.icMedication.svg({ height: 200, color: AppColors.primary })}
             <h1 className="schedule-welcome__greeting app-text-headline-small">
               {`Selamat Bergabung\n${name}`}
             </h1>
