@@ -2,8 +2,8 @@
 // the same toolchain), then opens both in turn, in pairs, in Chromium with the CPU slowed 4x and
 // fresh storage: the JavaScript fetched before the first screen, the time until the splash is on
 // screen and until the onboarding text is, each beside the blank app's and as a ratio to it. The
-// same run reports the sign-in page's chunks, the long list and the 10,000-message chat of the
-// demo build.
+// same run reports the sign-in page's chunks, the long list, the 10,000-message chat and the
+// time from sign-in to the painted home tab of the demo build.
 //   npm run bench [-- --pairs 15]
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium_path.mjs';
 import { chatRows, measureChat } from './chat.mjs';
+import { homeRows, measureHome } from './home.mjs';
 import { LIST_SIZE, PHONE, measureLongList, median, serveStatic } from './lists.mjs';
 import { pageChunks } from './page_chunks.mjs';
 import { startProbe } from './start_probe.mjs';
@@ -192,6 +193,7 @@ try {
   const demo = await serveStatic(out.demo);
   const list = await measureLongList(`http://127.0.0.1:${demo.address().port}`, 3);
   const chat = await measureChat(`http://127.0.0.1:${demo.address().port}`, 3);
+  const home = await measureHome(`http://127.0.0.1:${demo.address().port}`, 3);
   demo.close();
 
   const of = (name, pick) => median(pairs.map((pair) => pick(pair[name])));
@@ -313,6 +315,7 @@ try {
       met: '',
     },
     ...chatRows(chat),
+    ...homeRows(home),
   });
   const files = pairs[0].app.files.map((path) => `${path.replace(/^\/assets\//, '')}`);
   console.log(`The app's JavaScript before the first screen: ${files.join(', ')}`);

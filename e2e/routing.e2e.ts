@@ -36,7 +36,7 @@ test.describe('the route tree in the browser', () => {
 
     await app.open({ path: '/home' });
     await routerReady(page);
-    await expect(title(page)).toHaveText('HomeRoute');
+    await expect(shown(page, 'home-screen')).toHaveCount(1);
     const bar = page.locator('ion-tab-bar');
     await expect(bar).toBeVisible();
     await expect(bar.locator('ion-tab-button')).toHaveText([
@@ -91,7 +91,7 @@ test.describe('the route tree in the browser', () => {
     await page.getByRole('button', { name: 'Kembali' }).last().click();
     await expect(shown(page, 'profile-detail-screen')).toHaveCount(1);
     await page.goBack();
-    await expect(title(page)).toHaveText('HomeRoute');
+    await expect(shown(page, 'home-screen')).toHaveCount(1);
     expect(await stack(page)).toEqual(['HomeWrapperRoute']);
 
     await withRouter(page, "handle.router.replaceAll([handle.route('LoginRouteWrapper')]);");
@@ -139,7 +139,7 @@ test.describe('the route tree in the browser', () => {
     await page.getByRole('button', { name: 'Kembali' }).last().click();
     await expect(title(page)).toHaveText('ConsultationDashboardRoute');
     await tab('Beranda').click();
-    await expect(title(page)).toHaveText('HomeRoute');
+    await expect(shown(page, 'home-screen')).toHaveCount(1);
     await expect(page).toHaveURL(/\/home$/);
   });
 
@@ -158,7 +158,7 @@ test.describe('the route tree in the browser', () => {
     await page.goBack();
     await expect(wallet).toBeVisible();
     await page.getByRole('button', { name: 'Kembali' }).last().click();
-    await expect(title(page)).toHaveText('HomeRoute');
+    await expect(shown(page, 'home-screen')).toHaveCount(1);
     expect(await stack(page)).toEqual(['HomeWrapperRoute']);
   });
 

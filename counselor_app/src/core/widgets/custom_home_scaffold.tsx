@@ -29,6 +29,8 @@ export interface CustomHomeScaffoldProps {
   readonly body?: ReactNode;
   /** Whether the header shows the back arrow when the page can go back. */
   readonly automaticBackButton: boolean;
+  /** A class of the page element besides the frame's own. */
+  readonly className?: string;
 }
 
 // The split background: orange down to 80 %, then white, with no blend between the two.
@@ -50,7 +52,7 @@ export function CustomHomeScaffold(props: CustomHomeScaffoldProps): ReactNode {
     top: Math.min(0, collapsedHeaderHeight - props.headerHeight),
   };
   return (
-    <IonPage className="custom-home-scaffold">
+    <IonPage className={['custom-home-scaffold', props.className].filter(Boolean).join(' ')}>
       <div className="custom-home-scaffold__backdrop" style={backdrop} aria-hidden="true">
         {Assets.images.chessBackground.image({ className: 'custom-home-scaffold__chess-right' })}
         {Assets.images.chessBackgroundBottomLeft.image({

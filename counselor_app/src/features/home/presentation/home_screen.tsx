@@ -280,7 +280,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
 
 function HomeLoadingPage(): ReactNode {
   return (
-    <IonPage>
+    <IonPage className="home-screen">
       <IonContent>
         <div className="home-screen__loading" data-testid="home-loading">
           <SmartProgressIndicator />
@@ -332,6 +332,7 @@ function RegistrationPanel({ controller }: { readonly controller: HomeTabControl
   const { headerHeight } = useSyncExternalStore(controller.subscribe, () => controller.fields);
   return (
     <CustomHomeScaffold
+      className="home-screen"
       headerHeight={headerHeight}
       onRefresh={controller.refresh}
       automaticBackButton
@@ -354,6 +355,7 @@ function MainPanel({ controller, callRepository }: HomePanelProps): ReactNode {
   const holders = controller.holders;
   return (
     <CustomHomeScaffold
+      className="home-screen"
       headerHeight={headerHeight}
       onRefresh={controller.refresh}
       automaticBackButton
