@@ -283,8 +283,11 @@ describe('reloads', () => {
     await vi.advanceTimersByTimeAsync(120_000);
     expect(tab.getList).not.toHaveBeenCalled();
     expect(tab.observer()).toBeUndefined();
-    const { holders } = tab.controller;
-    expect(Object.values(holders).every((holder) => holder.isClosed)).toBe(true);
+    const { articles, banners, requests, today, availability, schedule } = tab.controller.holders;
+    const closed = [articles, banners, requests, today, availability, schedule].map(
+      (holder) => holder.isClosed,
+    );
+    expect(closed).toEqual([true, true, true, true, true, true]);
   });
 });
 
