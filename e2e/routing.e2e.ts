@@ -152,7 +152,8 @@ test.describe('the route tree in the browser', () => {
     await expect(page).toHaveURL(/\/balance\/wallet-detail$/);
 
     await withRouter(page, "void handle.router.push(handle.route('WithdrawInputRoute'));");
-    await expect(title(page)).toHaveText('WithdrawInputRoute');
+    await expect(page.getByLabel('Masukan Nominal')).toBeVisible();
+    await expect(page).toHaveURL(/\/balance\/withdraw-input$/);
     expect(await stack(page)).toEqual(['HomeWrapperRoute', 'BalanceWrapperRoute']);
 
     await page.goBack();

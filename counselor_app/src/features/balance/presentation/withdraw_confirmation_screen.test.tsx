@@ -9,6 +9,7 @@ import { ok } from 'fake_api/src/envelope';
 import { fakeServer, testApi } from 'fake_api/src/node';
 import { fakeStore } from 'fake_api/src/store';
 import { AppColors } from 'app_package/src/theme/app_colors';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WithdrawalRepository } from '../data/repositories/withdrawal_repository';
 import { BankAccountResponse } from '../domain/entities/bank_account_response';
@@ -120,6 +121,15 @@ describe('WithdrawConfirmationScreen', () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(posts()).toHaveLength(2);
   });
+  it('shows "Network error" and stays when the request cannot reach the server', async () => {
+    fakeServer.use(testApi.post('/professional/withdrawal-requests', () => HttpResponse.error()));
+    const { onSuccess } = open('150.000');
+    await waitFor(() => expect(enabled()).toBe(true));
+    await userEvent.click(withdrawButton());
+    await waitFor(() => expect(AppSnackBar.current?.message).toBe('Network error'));
+    await waitFor(() => expect(enabled()).toBe(true));
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
 });
 
 describe('WithdrawSuccessScreen', () => {
@@ -139,7 +149,7 @@ describe('WithdrawSuccessScreen', () => {
     return { balance, onBackToWallet };
   }
 
-  it('shows the typed amount and the account, and has the wallet read its balance after going back', async () => {
+  it('shows the typed amount and the account, and has the wallet read its balance after going back', () => {
     const { balance, onBackToWallet } = receipt();
     expect(screen.getByRole('heading', { name: 'Penarikan Uang Diproses' })).toBeVisible();
     expect(screen.getByTestId('withdraw-receipt-amount')).toHaveTextContent('Rp 150.000');
@@ -156,9 +166,9 @@ describe('WithdrawSuccessScreen', () => {
     try {
       act(() => screen.getByText('Kembali ke Dompet Saya').click());
       expect(onBackToWallet).toHaveBeenCalledTimes(1);
-      act(() => vi.advanceTimersByTime(99));
+      act(() => void vi.advanceTimersByTime(99));
       expect(balance.added).toEqual([]);
-      act(() => vi.advanceTimersByTime(1));
+      act(() => void vi.advanceTimersByTime(1));
       expect(balance.added).toEqual([BalanceEvent.fetch()]);
     } finally {
       vi.useRealTimers();
@@ -171,7 +181,7 @@ describe('WithdrawSuccessScreen', () => {
     try {
       act(() => screen.getByText('Kembali ke Dompet Saya').click());
       await balance.close();
-      act(() => vi.advanceTimersByTime(200));
+      act(() => void vi.advanceTimersByTime(200));
       expect(balance.added).toEqual([]);
     } finally {
       vi.useRealTimers();

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { expect, settle, signInAsDemo, test, type Theme } from './harness';
+
+/** The button of the page on top; the wallet page below has a "Withdraw" of its own. */
+const appButton = (page: Page, name: string) =>
+  page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .last()
+    .locator('ion-button', { has: page.locator('.app-button__label', { hasText: name }) });
+
+/** What the fake backend has seen to `path` with `method`, oldest first. */
+function sent(page: Page, method: string, path: string) {
+  return page.evaluate(
+    ([wantedMethod, wantedPath]) =>
+      window
+        .__lunaroDemo!.store.requests.filter(
+          (r) => r.method === wantedMethod && r.path === wantedPath,
+        )
+        .map((r) => r.body ?? null),
+    [method, path] as const,
+  );
+}
+
+async function shot(page: Page, app: { screenshot(name: string): Promise<string> }, name: string) {
+  await settle(page);
+  // The page transition has ended: no page shows through the new one.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  await page.waitForTimeout(400);
+  await app.screenshot(name);
+}
+
+/** The wallet page of the signed-in demo professional, from the profile tab. */
+async function openWallet(page: Page, theme: Theme): Promise<void> {
+  await signInAsDemo(page, theme);
+  await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
+  await page.getByTestId('wallet-card').click();
+  await expect(page).toHaveURL(/\/balance\/wallet-detail$/);
+  await expect(page.getByTestId('balance-amount')).toHaveText('Rp 1.250.000');
+}
+
+test.describe('a withdrawal', () => {
+  for (const theme of ['light', 'dark'] as Theme[]) {
+    test(`amount, fee and total, one request for a double tap, the receipt and the wallet's new balance (${theme})`, async ({
+      app,
+      page,
+    }) => {
+      await app.open();
+      await openWallet(page, theme);
+      await page.getByTestId('balance-card').getByText('Withdraw').click();
+      await expect(page).toHaveURL(/\/balance\/withdraw-input$/);
+
+      // The primary account is chosen on its own; the amount is grouped as it is typed.
+      const input = page.locator('.withdraw-page');
+      await expect(input.getByTestId('bank-account-card')).toContainText(
+        'Bank Central Asia • 1234-5678-90',
+      );
+      await expect(input.getByTestId('withdraw-available')).toHaveText(
+        'Jumlah tersedia untuk ditarik Rp 1.250.000miminal penarikan Rp 100.000',
+      );
+      const next = appButton(page, 'Selanjutnya');
+      await expect(next).toHaveAttribute('disabled', /.*/);
+      await shot(page, app, `withdraw_input_empty_${theme}`);
+      const field = page.getByLabel('Masukan Nominal');
+      await field.pressSequentially('1500000');
+      await expect(field).toHaveValue('1.500.000');
+      await field.press('Backspace');
+      await field.press('Backspace');
+      await field.press('Backspace');
+      await field.press('Backspace');
+      await expect(field).toHaveValue('150');
+      await field.pressSequentially('000');
+      await expect(field).toHaveValue('150.000');
+      await expect(next).not.toHaveAttribute('disabled');
+      await shot(page, app, `withdraw_input_${theme}`);
+
+      // The server's fee and what reaches the account.
+      await next.click();
+      await expect(page).toHaveURL(/\/balance\/withdraw-confirmation$/);
+      const details = page.getByTestId('withdraw-details');
+      await expect(details).toContainText('JumlahRp 150.000');
+      await expect(details).toContainText('Biaya PenarikanRp 2.500');
+      await expect(page.getByTestId('withdraw-total')).toHaveText('Rp 147.500');
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await shot(page, app, `withdraw_confirmation_${theme}`);
+
+      // A double tap sends one request, with the gross amount as a number.
+      await appButton(page, 'Withdraw').dblclick();
+      await expect(page).toHaveURL(/\/balance\/withdraw-success$/);
+      await expect(page.getByRole('heading', { name: 'Penarikan Uang Diproses' })).toBeVisible();
+      await expect(page.getByTestId('withdraw-receipt-amount')).toHaveText('Rp 150.000');
+      await expect(
+        page.getByTestId('withdraw-receipt').getByText('Menunggu persetujuan'),
+      ).toBeVisible();
+      await expect(
+        page.getByTestId('withdraw-receipt').getByTestId('bank-account-card'),
+      ).toHaveText('Transfer BankRina KusumaBank Central Asia • 1234-5678-90');
+      expect(await sent(page, 'POST', '/professional/withdrawal-requests')).toEqual([
+        { amount: 150000, bank_account_id: 'acc-demo-bca' },
+      ]);
+      await shot(page, app, `withdraw_success_${theme}`);
+
+      // Back on the wallet page, the balance is read again.
+      const balanceReads = (await sent(page, 'GET', '/professional/account-balance')).length;
+      await page.getByText('Kembali ke Dompet Saya').click();
+      await expect(page).toHaveURL(/\/balance\/wallet-detail$/);
+      await expect(page.getByTestId('balance-amount')).toHaveText('Rp 1.100.000');
+      expect((await sent(page, 'GET', '/professional/account-balance')).length).toBe(
+        balanceReads + 1,
+      );
+    });
+  }
+
+  test('a failed fee read shows its card until a retry succeeds', async ({ app, page }) => {
+    await app.open();
+    await openWallet(page, 'light');
+    await page.evaluate(() => {
+      const wallet = window.__lunaroDemo!.store.data.wallet as { withdrawalFee: unknown };
+      wallet.withdrawalFee = 'gratis';
+    });
+    await page.getByTestId('balance-card').getByText('Withdraw').click();
+    await page.getByLabel('Masukan Nominal').pressSequentially('150000');
+    await appButton(page, 'Selanjutnya').click();
+    await expect(page.getByTestId('withdraw-fee-error')).toContainText(
+      'Gagal Memuat BiayaTidak dapat mengambil informasi biaya penarikan',
+    );
+    await expect(appButton(page, 'Withdraw')).toHaveAttribute('disabled', /.*/);
+    await shot(page, app, 'withdraw_fee_error_light');
+    await page.evaluate(() => {
+      window.__lunaroDemo!.store.data.wallet.withdrawalFee = 2500;
+    });
+    await page.getByText('Coba Lagi').click();
+    await expect(page.getByTestId('withdraw-total')).toHaveText('Rp 147.500');
+    await expect(appButton(page, 'Withdraw')).not.toHaveAttribute('disabled');
+  });
+});
