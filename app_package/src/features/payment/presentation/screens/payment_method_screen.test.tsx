@@ -172,6 +172,8 @@ describe('PaymentMethodScreen', () => {
     expect(button()).toHaveClass('app-button--loading');
     press();
     expect(create.added).toHaveLength(1);
+    // A card tapped while the creation runs is not the channel that was paid with.
+    fireEvent.click(card('BCA'));
 
     const transaction = paymentTransactionFixture({ method: 'ewallet' });
     act(() => create.emitState(CreatePaymentState.success(transaction)));

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, chevronDown } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BlocProvider,
   MultiBlocProvider,
@@ -85,6 +85,8 @@ function PaymentMethodView(props: PaymentMethodScreenProps): ReactNode {
   const creating = useBlocState(createBloc).type === 'loading';
   const [selected, setSelected] = useState<PaymentChannel>();
   const [extending, setExtending] = useState(false);
+  // The channel of the creation sent last: a card tapped while it runs does not change it.
+  const sent = useRef<PaymentChannel>(undefined);
 
   useEffect(() => {
     channelBloc.add(SmartListEvent.loadRequested({ page: 1 }));
@@ -103,7 +105,8 @@ function PaymentMethodView(props: PaymentMethodScreenProps): ReactNode {
   };
 
   useBlocListener(createBloc, (state) => {
-    if (state.type === 'success' && selected !== undefined) toDetail(selected, state.result);
+    const channel = sent.current;
+    if (state.type === 'success' && channel !== undefined) toDetail(channel, state.result);
     else if (state.type === 'failure') showFailure(state.message);
   });
 
@@ -126,7 +129,10 @@ function PaymentMethodView(props: PaymentMethodScreenProps): ReactNode {
       ? undefined
       : () => {
           if (isExtension) void extend(selected);
-          else createBloc.add(CreatePaymentEvent.started(consultation.id, selected, voucherCode));
+          else {
+            sent.current = selected;
+            createBloc.add(CreatePaymentEvent.started(consultation.id, selected, voucherCode));
+          }
         };
 
   return (
