@@ -134,4 +134,41 @@ test.describe('a withdrawal', () => {
     await expect(page.getByTestId('withdraw-total')).toHaveText('Rp 147.500');
     await expect(appButton(page, 'Withdraw')).not.toHaveAttribute('disabled');
   });
+  test('an account edited from the sheet keeps its own bank id and replaces the selection', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await openWallet(page, 'light');
+    // The nested bank's id differs from the account's own "bank_id", which alone names a bank.
+    await page.evaluate(() => {
+      window.__lunaroDemo!.store.data.wallet.bankAccounts[0]!.bank.id = 'bank-stale';
+    });
+    await page.getByTestId('balance-card').getByText('Withdraw').click();
+    const card = page.locator('.withdraw-page').getByTestId('bank-account-card');
+    await expect(card).toContainText('Rina Kusuma');
+    await card.getByRole('button', { name: /Ganti/ }).click();
+    await expect(page.getByRole('heading', { name: 'Atur Rekening Penarikan' })).toBeVisible();
+    await page.getByRole('button', { name: 'Edit rekening' }).first().click();
+    await expect(page).toHaveURL(/\/balance\/add-account-number$/);
+    const holder = page.getByLabel(/^Nama Pemilik Rekening/);
+    await expect(holder).toHaveValue('Rina Kusuma');
+    await holder.fill('Rina K.');
+    await appButton(page, 'Perbarui').click();
+    await expect(page.getByText('Akun Bank Berhasil Diperbarui')).toBeVisible();
+    expect(await sent(page, 'PUT', '/client/bank-accounts/acc-demo-bca')).toEqual([
+      {
+        bank_id: 'bank-bca',
+        account_number: '1234567890',
+        account_holder_name: 'Rina K.',
+        is_primary: true,
+      },
+    ]);
+    // The success page lies over the pages.
+    await page
+      .locator('ion-button', { has: page.locator('.app-button__label', { hasText: 'Kembali' }) })
+      .click();
+    await expect(page).toHaveURL(/\/balance\/withdraw-input$/);
+    await expect(card).toContainText('Rina K.');
+  });
 });
