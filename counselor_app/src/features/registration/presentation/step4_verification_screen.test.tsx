@@ -117,7 +117,8 @@ describe('errorReaction', () => {
         message: 'Gagal {oops',
       });
       expect(log.lines).toHaveLength(1);
-      expect(log.lines[0]).toMatch(/^Failed to parse error JSON: /);
+      // The thrown error's text, not a serialised object.
+      expect(log.lines[0]).toMatch(/^Failed to parse error JSON: SyntaxError: \S/);
     } finally {
       log.restore();
     }
@@ -175,7 +176,8 @@ describe('Step4VerificationScreen', () => {
   it.each([
     ['a PDF in capitals', 'https://f.test/a/KTP.PDF', 'https://f.test/a/KTP.PDF', 'pdf', false],
     ['a .webp picture with a URL', 'https://f.test/a.webp', 'https://f.test/a.webp', 'image', true],
-    ['a picture without a URL', 'https://f.test/a.png', null, 'image', false],
+    ['a .JPG picture in capitals', 'https://f.test/a.JPG', 'https://f.test/a.JPG', 'image', true],
+    ['a picture without a URL', 'https://f.test/a.png', null, 'file', false],
     ['another file', 'https://f.test/a.docx', 'https://f.test/a.docx', 'file', false],
   ])('shows %s', (_case, filePath, fileUrl, kind, preview) => {
     const form = counselorForm();

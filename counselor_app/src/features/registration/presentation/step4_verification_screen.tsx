@@ -128,12 +128,17 @@ function DocumentItemWithPreview(props: {
       </button>
     );
   } else {
+    // A picture without an address has nothing to show: it gets the plain file icon.
+    const shown = kind === 'pdf' ? 'pdf' : 'file';
     icon = (
       <span
-        className={`registration-summary__icon registration-summary__icon--${kind}`}
-        data-kind={kind}
+        className={`registration-summary__icon registration-summary__icon--${shown}`}
+        data-kind={shown}
       >
-        <IonIcon icon={kind === 'pdf' ? documentTextOutline : documentOutline} aria-hidden="true" />
+        <IonIcon
+          icon={shown === 'pdf' ? documentTextOutline : documentOutline}
+          aria-hidden="true"
+        />
       </span>
     );
   }
