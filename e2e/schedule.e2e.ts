@@ -177,4 +177,25 @@ test.describe('consultation setup', () => {
       await expect.poll(() => rootStack(page)).toEqual(['HomeWrapperRoute']);
     });
   }
+
+  test('a professional with a description never sees the description step', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await signInAsDemo(page, 'light', () => page.reload());
+    await page.evaluate(() => {
+      const handle = window.__lunaroDemo!.platform.router as DemoRouterHandle;
+      void handle.router.pushPath('/schedule/consultation');
+    });
+    // The editor takes the step's place inside the flow: its "Sebelumnya" leaves the flow.
+    await expect(page).toHaveURL(/\/schedule\/psychologist$/);
+    await expect(appButton(page, 'Selesai')).toBeVisible();
+    await expect(visible(page).getByRole('textbox')).toHaveCount(0);
+    expect(await rootStack(page)).toEqual(['HomeWrapperRoute', 'ScheduleFlowWrapperRoute']);
+    await appButton(page, 'Sebelumnya').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => rootStack(page)).toEqual(['HomeWrapperRoute']);
+    expect(await sentBodies(page, 'PATCH', '/professional/profile')).toEqual([]);
+  });
 });

@@ -162,6 +162,30 @@ describe('PsychologistScheduleScreen time rules', () => {
       shows: ['08.00', '9.5'],
       invalid: [false, true],
     },
+    {
+      name: 'an end past 23 hours fails the range check',
+      row: ['', '24.00'],
+      field: start,
+      time: '08:00',
+      shows: ['08.00', '24.00'],
+      invalid: [false, true],
+    },
+    {
+      name: 'an end with a colon and a one-digit hour passes',
+      row: ['', '9:30'],
+      field: start,
+      time: '08:00',
+      shows: ['08.00', '9:30'],
+      invalid: [false, false],
+    },
+    {
+      name: 'an end with seconds refuses nothing and fails the range check',
+      row: ['', '07.00.00'],
+      field: start,
+      time: '08:00',
+      shows: ['08.00', '07.00.00'],
+      invalid: [false, true],
+    },
   ])('$name', async ({ row, field: label, time, refusal, shows, invalid }) => {
     const { bloc, source } = await show(repository({ Senin: [row] }));
     await pick(label, time);
