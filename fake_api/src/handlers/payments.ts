@@ -16,12 +16,12 @@ const texts = {
 } as const;
 
 /** The body key that carries the channel's code, by family; "code" for any other. */
-const codeKeys: Readonly<Record<string, string>> = {
-  va: 'channel_code',
-  ewallet: 'code',
-  qris: 'provider',
-  cstore: 'store',
-};
+const codeKeys: ReadonlyMap<string, string> = new Map([
+  ['va', 'channel_code'],
+  ['ewallet', 'code'],
+  ['qris', 'provider'],
+  ['cstore', 'store'],
+]);
 
 const data = () => fakeStore.data.payments;
 const hourMs = 3_600_000;
@@ -177,7 +177,7 @@ export const paymentsArea: FakeArea = (api) => [
     const found = consultationOf(request, params.id);
     if (found instanceof Response) return found;
     const method = String(params.method);
-    const key = codeKeys[method] ?? 'code';
+    const key = codeKeys.get(method) ?? 'code';
     const body = await readBody(request);
     const code = body[key];
     if (typeof code !== 'string' || code === '') return validationError(key, texts.required(key));

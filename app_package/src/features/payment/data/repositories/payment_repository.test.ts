@@ -31,6 +31,13 @@ describe('PaymentRepository', () => {
     ['QRIS', 'qris', 'QRIS', '/payment/qris', { provider: 'QRIS' }],
     ['a retail store', 'cstore', 'ALFAMART', '/payment/cstore', { store: 'ALFAMART' }],
     ['an unknown family', 'Transfer', 'MANUAL', '/payment/transfer', { code: 'MANUAL' }],
+    [
+      'a family named like an object key',
+      'Constructor',
+      'X',
+      '/payment/constructor',
+      { code: 'X' },
+    ],
   ])(
     'creates the payment of %s at its path, with its body key',
     async (_, method, code, path, body) => {

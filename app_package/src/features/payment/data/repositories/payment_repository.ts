@@ -9,15 +9,15 @@ import type { PaymentChannel } from '../../domain/entities/payment_channel';
 import { PaymentTransaction } from '../../domain/entities/payment_transaction';
 
 /** The body key that carries a channel's code, by the lower-cased family; "code" otherwise. */
-const channelCodeKeys: Readonly<Record<string, string>> = {
-  va: 'channel_code',
-  ewallet: 'code',
-  qris: 'provider',
-  cstore: 'store',
-};
+const channelCodeKeys: ReadonlyMap<string, string> = new Map([
+  ['va', 'channel_code'],
+  ['ewallet', 'code'],
+  ['qris', 'provider'],
+  ['cstore', 'store'],
+]);
 
 export function channelCodeKey(method: string): string {
-  return channelCodeKeys[method.toLowerCase()] ?? 'code';
+  return channelCodeKeys.get(method.toLowerCase()) ?? 'code';
 }
 
 /** The body of a consultation's payment: the channel's code under its family's key. */

@@ -20,16 +20,16 @@ export function groupChannels(channels: readonly PaymentChannel[]): PaymentChann
   return [...groups].map(([name, members]) => ({ name, channels: members }));
 }
 
-const groupTitles: Readonly<Record<string, string>> = {
-  va: 'Virtual Account',
-  ewallet: 'E-Wallet',
-  qris: 'QRIS',
-  cstore: 'Gerai Retail',
-};
+const groupTitles: ReadonlyMap<string, string> = new Map([
+  ['va', 'Virtual Account'],
+  ['ewallet', 'E-Wallet'],
+  ['qris', 'QRIS'],
+  ['cstore', 'Gerai Retail'],
+]);
 
 /** A group's section title, by its lower-cased name; an unknown family in capitals. */
 export function groupTitle(name: string): string {
-  return groupTitles[name.toLowerCase()] ?? name.toUpperCase();
+  return groupTitles.get(name.toLowerCase()) ?? name.toUpperCase();
 }
 
 /** What a channel's logo box shows while its picture cannot be: two letters in capitals. */

@@ -116,6 +116,8 @@ describe('PaymentMethodScreen', () => {
     ['cstore', 'Gerai Retail'],
     ['transfer', 'TRANSFER'],
     ['Bank_Transfer', 'BANK_TRANSFER'],
+    ['constructor', 'CONSTRUCTOR'],
+    ['__proto__', '__PROTO__'],
   ])('titles the method "%s" as "%s"', (method, title) => {
     open(loaded([paymentChannelFixture({ method })]));
     expect(sectionTitles()).toEqual([title]);
