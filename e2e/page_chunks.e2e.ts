@@ -19,6 +19,8 @@ test('the login page loads no code of the sign-up, verification or recovery scre
   app,
   page,
 }) => {
+  // Reads back every script the three pages load: slow when the machine is busy.
+  test.slow();
   const scripts = scriptsOf(page);
   await app.open({ path: '/login' });
   await expect(page.getByText('Selamat Datang')).toBeVisible();
