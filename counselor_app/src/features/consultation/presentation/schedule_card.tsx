@@ -70,9 +70,12 @@ function FittedText({ text }: { readonly text: string }): ReactNode {
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;
-    baseSize.current ??= parseFloat(getComputedStyle(element).fontSize);
-    const base = baseSize.current;
     const fit = (): void => {
+      // Outside the document (a page not yet placed) the style has no size: read it again later.
+      if (!((baseSize.current ?? 0) > 0) && element.style.fontSize === '') {
+        baseSize.current = parseFloat(getComputedStyle(element).fontSize);
+      }
+      const base = baseSize.current ?? Number.NaN;
       const current = parseFloat(getComputedStyle(element).fontSize);
       const available = element.clientWidth;
       if (!(base > 0) || !(current > 0) || available <= 0) return;
@@ -84,10 +87,15 @@ function FittedText({ text }: { readonly text: string }): ReactNode {
       );
     };
     fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    return () => observer.disconnect();
+    // A web font arriving after the first fit widens the text without resizing the pill.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    observer?.observe(element);
+    return () => {
+      fonts?.removeEventListener('loadingdone', fit);
+      observer?.disconnect();
+    };
   }, [text]);
   return (
     <span ref={ref} className="schedule-card__pill-text app-text-body-small" style={{ fontSize }}>
