@@ -5,6 +5,7 @@ import { formatRupiahAmount } from '../../../../core/utils/form_validators';
 import { AppButton, AppButtonSize, AppButtonType } from '../../../../core/widgets/app_button';
 import { AppSimpleAppbar } from '../../../../core/widgets/app_simple_appbar';
 import { AppNetworkImage } from '../../../../core/widgets/images/app_network_image';
+import { Assets } from '../../../../core/widgets/images/assets';
 import { IonIcon } from '../../../../core/widgets/ion_icon';
 import { CallActionButtons } from '../call/call_action_buttons';
 import './consultation_detail_screen.css';
@@ -19,7 +20,8 @@ export const consultationDetailTexts = {
   status: 'Sudah Berlangsung',
   professionalType: 'Psikolog Klinis',
   professionalName: 'Nadia Pramesti, M.Psi.',
-  professionalPicture: 'https://picsum.photos/seed/konsultasi/96',
+  // A picture the app ships, so the sample page calls no outside server.
+  professionalPicture: Assets.images.avatar.url,
   dateCaption: 'Tanggal & Waktu',
   date: 'Senin, 25 Okt 2025 | 09.00',
   durationCaption: 'Durasi',
