@@ -25,11 +25,9 @@ async function runOnce(browser, baseUrl) {
   try {
     await page.goto(`${baseUrl}/login`);
     await page.waitForFunction(() => window.__lunaroDemo?.platform.preferences !== undefined);
-    // A professional who has gone on to consultations, past the welcome page.
+    // Past the welcome page; the verified demo account opens on the working panel.
     await page.evaluate(async () => {
-      const { preferences } = window.__lunaroDemo.platform;
-      await preferences.set('has_seen_onboarding', 'true');
-      await preferences.set('has_clicked_consultation6', 'true');
+      await window.__lunaroDemo.platform.preferences.set('has_seen_onboarding', 'true');
     });
     await page.getByLabel('Email').fill('demo@lunaro.id');
     await page.getByLabel('Password').fill('Demo1234!');

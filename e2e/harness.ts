@@ -5,6 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { PreferencesPort } from '../app_package/src/core/platform/preferences_port';
 import type { SecureStorePort } from '../app_package/src/core/platform/secure_store_port';
 import type { FakeSeed } from 'fake_api/src/store';
+import { seedKycRecords } from '../fake_api/src/seed/kyc';
 
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
@@ -58,6 +59,15 @@ export async function settle(page: Page): Promise<void> {
     )
     .toBe(true);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** The seed in which the demo professional's KYC record has `status` in place of "verified". */
+export function demoKycStatusSeed(status: string): FakeSeed {
+  return {
+    kycRecords: seedKycRecords().map((record) =>
+      record.account_id === 'usr-demo' ? { ...record, status } : record,
+    ),
+  };
 }
 
 /** An access token of the seeded demo account, as the fake backend issues them. */

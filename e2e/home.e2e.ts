@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { FakePushMessaging } from '../app_package/src/core/platform/fake_push_messaging';
 import type { PreferencesPort } from '../app_package/src/core/platform/preferences_port';
-import { expect, settle, signInAsDemo, started, test, type Theme } from './harness';
+import {
+  demoKycStatusSeed,
+  expect,
+  settle,
+  signInAsDemo,
+  test,
+  type AppHarness,
+  type Theme,
+} from './harness';
 
 const themes: readonly Theme[] = ['light', 'dark'];
 
@@ -28,25 +36,16 @@ function requestReads(page: Page): Promise<number> {
 }
 
 /**
- * Signs the demo professional in. `movedOn` stores what the registration card stores once the
- * professional goes on to consultations, which an approved professional needs for the main panel.
+ * Signs the demo professional in. With `kycStatus` the server holds that status for the demo
+ * record in place of its "verified".
  */
 async function openHome(
   page: Page,
-  app: { open(): Promise<void> },
+  app: AppHarness,
   theme: Theme,
-  movedOn = true,
+  kycStatus?: string,
 ): Promise<void> {
-  await app.open();
-  await started(page);
-  if (movedOn) {
-    await page.evaluate(() =>
-      (window.__lunaroDemo!.platform.preferences as PreferencesPort).set(
-        'has_clicked_consultation6',
-        'true',
-      ),
-    );
-  }
+  await app.open(kycStatus === undefined ? {} : { seed: demoKycStatusSeed(kycStatus) });
   await signInAsDemo(page, theme);
 }
 
@@ -54,7 +53,7 @@ const mainPanel = (page: Page) => page.getByTestId('availability-status-card');
 
 test.describe('the home tab', () => {
   for (const theme of themes) {
-    test(`shows the four tabs and the main panel of a professional who moved on (${theme})`, async ({
+    test(`shows the four tabs and the main panel of a verified professional (${theme})`, async ({
       app,
       page,
     }) => {
@@ -79,18 +78,29 @@ test.describe('the home tab', () => {
       await app.screenshot(`home_main_${theme}`);
     });
 
-    test(`shows the registration panel to an approved professional who has not moved on (${theme})`, async ({
+    test(`keeps an approved professional on the registration panel until the stored choice (${theme})`, async ({
       app,
       page,
     }) => {
       await page.setViewportSize({ width: 412, height: 1400 });
-      await openHome(page, app, theme, false);
-      await expect(page.getByTestId('registration-panel-status-text')).toHaveText('approved');
+      await openHome(page, app, theme, 'Approved');
+      await expect(page.getByTestId('registration-panel-status-text')).toHaveText('Approved');
       await expect(mainPanel(page)).toHaveCount(0);
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await expect(page.getByText('Mengenali dan Mengelola Stres Kerja')).toBeVisible();
       await settle(page);
       await app.screenshot(`home_registration_${theme}`);
+
+      // Once the choice is stored, coming back to the tab reads it and opens the main panel.
+      await page.evaluate(() =>
+        (window.__lunaroDemo!.platform.preferences as PreferencesPort).set(
+          'has_clicked_consultation6',
+          'true',
+        ),
+      );
+      await page.locator('ion-tab-button', { hasText: 'Konsultasi' }).click();
+      await page.locator('ion-tab-button', { hasText: 'Beranda' }).click();
+      await expect(mainPanel(page)).toBeVisible();
     });
   }
 

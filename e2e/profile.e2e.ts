@@ -32,9 +32,10 @@ test.describe('the profile', () => {
       );
       // The wrapper's fetch at creation, and the today-data card's own.
       expect((await requests(page, '/professional/account-balance')).length).toBe(2);
-      // No KYC record has been read on this road, so "Atur Jadwal" is not offered.
+      // The home tab has read the verified KYC record, so "Atur Jadwal" is offered.
       await expect(tab.getByTestId('profile-menu-row')).toHaveText([
         'Informasi Akun',
+        'Atur Jadwal',
         'Keamanan & Privasi',
         'Notifikasi',
         'Syarat dan Ketentuan',
@@ -64,13 +65,13 @@ test.describe('the profile', () => {
         'Perempuan',
       );
       await expect(detail.getByRole('region', { name: 'Akun Saya' })).toContainText('081234567890');
-      // Unverified on this road: the personal data can be edited, the short description is absent.
+      // Verified: the personal data is locked, the short description can be edited.
       await expect(
         detail
           .getByRole('region', { name: 'Informasi Diri' })
           .getByRole('button', { name: 'Ubah' }),
-      ).toBeVisible();
-      await expect(detail.getByRole('region', { name: 'Informasi Professional' })).toHaveCount(0);
+      ).toHaveCount(0);
+      await expect(detail.getByRole('region', { name: 'Informasi Professional' })).toBeVisible();
       await expect(page.getByText('Pengaturan notifikasi berhasil diperbarui')).toHaveCount(0);
       await settleDrawn(page);
       await app.screenshot(`profile_detail_${theme}`);
@@ -124,7 +125,7 @@ test.describe('the profile', () => {
       expect(saved[saved.length - 1]).toEqual({
         profile_picture: expect.stringContaining('/storage/uploads/upload-') as unknown,
       });
-      await expect(detail.locator('.profile-card img')).toHaveCount(1);
+      await expect(detail.locator('.profile-card__picture img')).toHaveCount(1);
     });
   }
 

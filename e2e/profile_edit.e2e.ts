@@ -19,7 +19,8 @@ test.describe('the profile forms', () => {
       app,
       page,
     }) => {
-      await openProfileTab(page, app, theme);
+      // A record under review leaves the personal data open to changes.
+      await openProfileTab(page, app, theme, 'submitted');
       const tab = page.locator('.counselor-profile-screen:visible');
       await tab.getByRole('button', { name: 'Informasi Akun' }).click();
       const detail = page.locator('.profile-detail-screen:visible');

@@ -1,14 +1,24 @@
 import type { Page } from '@playwright/test';
-import { expect, settle, signInAsDemo } from './harness';
+import { demoKycStatusSeed, expect, settle, signInAsDemo, type AppHarness } from './harness';
 
-/** Starts the app signed in as the demo professional, in the given theme, on the profile tab. */
+/**
+ * Starts the app signed in as the demo professional, in the given theme, on the profile tab.
+ * The home tab comes first and reads the KYC record, which decides what the profile pages
+ * offer; with `kycStatus` the server holds that status for the demo record in place of its
+ * "verified".
+ */
 export async function openProfileTab(
   page: Page,
-  app: { open(): Promise<void> },
+  app: AppHarness,
   theme: 'light' | 'dark',
+  kycStatus?: string,
 ): Promise<void> {
-  await app.open();
+  await app.open(kycStatus === undefined ? {} : { seed: demoKycStatusSeed(kycStatus) });
   await signInAsDemo(page, theme);
+  // The home tab shows a panel once it has the KYC record.
+  await expect(
+    page.getByTestId('availability-status-card').or(page.getByTestId('registration-panel-status')),
+  ).toBeVisible();
   await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
   await expect(page).toHaveURL(/\/home\/profile-main$/);
 }

@@ -11,7 +11,7 @@ export interface FakeKycRecord {
   id_card_number: string;
   id_card_photo_url: string;
   npwp_photo_url: string | null;
-  /** "pending", "submitted", "resubmitted", "rejected" or "approved". */
+  /** "pending", "submitted", "resubmitted", "rejected", "approved" or "verified". */
   status: string;
   rejection_reason: string | null;
   approved_at: string | null;
@@ -46,7 +46,7 @@ const accountBase = {
 
 const noPerformance = { total_feedback: 0, average_stars: 0, total_complete_consultation: 0 };
 
-/** The signed-in professionals in each KYC state besides the approved demo account. */
+/** The signed-in professionals in each KYC state besides the verified demo account. */
 export function seedKycAccounts(): FakeAccount[] {
   return [
     {
@@ -123,7 +123,10 @@ export function seedKycAccounts(): FakeAccount[] {
   ];
 }
 
-/** One record per professional with KYC data: approved for the demo and psychologist accounts. */
+/**
+ * One record per professional with KYC data: verified for the demo account, whose home tab opens
+ * on the working layout at once, and approved for the psychologist.
+ */
 export function seedKycRecords(): FakeKycRecord[] {
   const kyc = (
     accountId: string,
@@ -142,7 +145,7 @@ export function seedKycRecords(): FakeKycRecord[] {
       id_card_number: '3174055203940001',
       id_card_photo_url: `${storage}/pro-demo/ktp.jpg`,
       npwp_photo_url: `${storage}/pro-demo/npwp.jpg`,
-      status: 'approved',
+      status: 'verified',
       approved_at: '2024-01-20T09:00:00.000000Z',
       major: 'Psikologi',
       created_at: '2024-01-15T08:30:00.000000Z',
