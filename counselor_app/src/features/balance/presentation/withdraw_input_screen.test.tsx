@@ -103,9 +103,20 @@ describe('WithdrawInputScreen amount', () => {
     expect(field()).toHaveValue('1.500.000');
     expect(field().selectionStart).toBe('1.500.000'.length);
     await userEvent.clear(field());
+    // A digit typed inside the number keeps its cursor unless the grouping moves the dots.
+    await userEvent.type(field(), '1500');
+    await userEvent.type(field(), '2', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(field()).toHaveValue('12.500');
+    expect(field().selectionStart).toBe(2);
+    await userEvent.type(field(), '4', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(field()).toHaveValue('142.500');
+    await userEvent.type(field(), '3', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(field()).toHaveValue('1.342.500');
+    expect(field().selectionStart).toBe('1.342.500'.length);
+    await userEvent.clear(field());
     expect(field()).toHaveValue('');
     expect(field()).toHaveAttribute('placeholder', '0');
-    expect(next()).toHaveAttribute('disabled');
+    await waitFor(() => expect(next()).toHaveAttribute('disabled'));
 
     await userEvent.click(field());
     await userEvent.paste('Rp 150.000');

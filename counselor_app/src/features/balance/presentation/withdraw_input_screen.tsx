@@ -86,6 +86,8 @@ export function WithdrawInputScreen(props: WithdrawInputScreenProps): ReactNode 
   // Set once the add-account pages have closed, until a longer list comes back.
   const countBeforeAdd = useRef<number | undefined>(undefined);
   const inputRef = useRef<HTMLInputElement>(null);
+  // Set when the grouping rewrote what was typed; a keystroke it left alone keeps its cursor.
+  const regrouped = useRef(false);
 
   const available = balance.type === 'loaded' ? balance.data.balance : 0;
   const amountError = FormValidators.withdrawalAmount(available)(amount);
@@ -112,8 +114,10 @@ export function WithdrawInputScreen(props: WithdrawInputScreenProps): ReactNode 
     if (choice.select !== undefined) setSelected(choice.select);
   }, [listState, selected]);
 
-  // A rewritten text keeps the cursor at its end.
+  // A rewritten text has the cursor at its end.
   useLayoutEffect(() => {
+    if (!regrouped.current) return;
+    regrouped.current = false;
     const input = inputRef.current;
     if (input !== null && document.activeElement === input) {
       input.setSelectionRange(amount.length, amount.length);
@@ -191,7 +195,11 @@ export function WithdrawInputScreen(props: WithdrawInputScreenProps): ReactNode 
               autoComplete="off"
               placeholder="0"
               value={amount}
-              onChange={(event) => setAmount(groupAmountDigits(event.target.value))}
+              onChange={(event) => {
+                const grouped = groupAmountDigits(event.target.value);
+                regrouped.current = grouped !== event.target.value;
+                setAmount(grouped);
+              }}
             />
           </div>
           <p className="app-text-body-small withdraw-amount__info" data-testid="withdraw-available">
