@@ -134,6 +134,71 @@ test.describe('a withdrawal', () => {
     await expect(page.getByTestId('withdraw-total')).toHaveText('Rp 147.500');
     await expect(appButton(page, 'Withdraw')).not.toHaveAttribute('disabled');
   });
+  test('offline, a tap on "Withdraw" shows the network error and no receipt', async ({
+    app,
+    context,
+    page,
+  }) => {
+    await app.open();
+    await openWallet(page, 'light');
+    await page.getByTestId('balance-card').getByText('Withdraw').click();
+    await page.getByLabel('Masukan Nominal').pressSequentially('150000');
+    await appButton(page, 'Selanjutnya').click();
+    await expect(page.getByTestId('withdraw-total')).toHaveText('Rp 147.500');
+    await context.setOffline(true);
+    await appButton(page, 'Withdraw').click();
+    await expect(page.getByText('Network error')).toBeVisible();
+    await expect(page).toHaveURL(/\/balance\/withdraw-confirmation$/);
+    expect(await sent(page, 'POST', '/professional/withdrawal-requests')).toEqual([]);
+    await context.setOffline(false);
+  });
+
+  test('an account added from the amount page becomes the selection, and deleting it in the sheet falls back to the primary one', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await openWallet(page, 'light');
+    await page.getByTestId('balance-card').getByText('Withdraw').click();
+    const card = page.locator('.withdraw-page').getByTestId('bank-account-card');
+    await expect(card).toContainText('Bank Central Asia • 1234-5678-90');
+
+    await page.locator('.withdraw-page').getByRole('button', { name: '+Tambah' }).click();
+    await expect(page).toHaveURL(/\/balance\/add-bank-account$/);
+    await page.getByRole('button', { name: /Bank Negara Indonesia/ }).click();
+    await appButton(page, 'Selanjutnya').click();
+    await expect(page).toHaveURL(/\/balance\/add-account-number$/);
+    await page.getByLabel(/^Nama Pemilik Rekening/).fill('Budi Santoso');
+    await page.getByLabel(/^Nomor Rekening/).fill('0012345678');
+    await appButton(page, 'Tambahkan').click();
+    await expect(page.getByText('Akun Bank Berhasil Ditambahkan')).toBeVisible();
+    await page
+      .locator('ion-button', { has: page.locator('.app-button__label', { hasText: 'Kembali' }) })
+      .click();
+    await expect(page).toHaveURL(/\/balance\/withdraw-input$/);
+    await expect(card).toContainText('Budi Santoso');
+    await expect(card).toContainText('Bank Negara Indonesia • 0012-3456-78');
+
+    await card.getByRole('button', { name: /Ganti/ }).click();
+    const sheet = page.getByTestId('app-bottom-sheet');
+    await expect(sheet.getByTestId('bank-account-card')).toHaveCount(3);
+    await sheet
+      .getByTestId('bank-account-card')
+      .filter({ hasText: 'Budi Santoso' })
+      .getByRole('button', { name: 'Hapus rekening' })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Hapus Rekening' })
+      .getByRole('button', { name: 'Hapus' })
+      .click();
+    await expect(page.getByText('Rekening Budi Santoso berhasil dihapus')).toBeVisible();
+    await expect(sheet.getByTestId('bank-account-card')).toHaveCount(2);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(card).toContainText('Rina Kusuma');
+    await expect(card).toContainText('Bank Central Asia • 1234-5678-90');
+  });
+
   test('an account edited from the sheet keeps its own bank id and replaces the selection', async ({
     app,
     page,

@@ -1,5 +1,6 @@
 import type { GetIt } from 'app_package/src/core/di/get_it';
 import { httpClientToken } from 'app_package/src/core/network/api_client_module';
+import { networkConnectivityServiceToken } from 'app_package/src/core/services/network_connectivity_service';
 import { consultationCallRepositoryToken } from 'app_package/src/features/consultation/domain/repositories/consultation_call_repository';
 import { ClientActivityRepository } from 'app_package/src/features/journal/domain/repositories/client_activity_repository';
 import { SmartDetailRepository } from 'app_package/src/smart_components/smart_detail/smart_detail_repository';
@@ -15,7 +16,10 @@ import { BankAccountFormBloc } from '../../features/balance/presentation/bank_ac
 import { BankAccountListBloc } from '../../features/balance/presentation/bank_account_list_bloc';
 import { BankListBloc } from '../../features/balance/presentation/bank_list_bloc';
 import { PendingWithdrawalBloc } from '../../features/balance/presentation/pending_withdrawal_bloc';
-import { WithdrawalConfirmationBloc } from '../../features/balance/presentation/withdrawal_confirmation_bloc';
+import {
+  isOnlineNow,
+  WithdrawalConfirmationBloc,
+} from '../../features/balance/presentation/withdrawal_confirmation_bloc';
 import { CounselorConsultationCallRepositoryImpl } from '../../features/consultation/data/repositories/counselor_consultation_call_repository_impl';
 import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
 import { ConsultationActionCubit } from '../../features/consultation/presentation/consultation_action_cubit';
@@ -64,7 +68,10 @@ export function registerAppFeatures(getIt: GetIt): GetIt {
   getIt.registerFactory(BalanceBloc, (g) => new BalanceBloc(g.get(BalanceRepository)));
   getIt.registerFactory(
     WithdrawalConfirmationBloc,
-    (g) => new WithdrawalConfirmationBloc(g.get(WithdrawalRepository)),
+    (g) =>
+      new WithdrawalConfirmationBloc(g.get(WithdrawalRepository), () =>
+        isOnlineNow(g.get(networkConnectivityServiceToken)),
+      ),
   );
   getIt.registerFactory(
     ProfessionalPerformanceCubit,

@@ -35,6 +35,7 @@ function open(amount: string) {
           new WithdrawalRepository(
             testHttpClient(TEST_API_BASE_URL, { auth_access_token: 'fake-access.usr-demo.1' }),
           ),
+          () => Promise.resolve(true),
         );
         return bloc;
       }}

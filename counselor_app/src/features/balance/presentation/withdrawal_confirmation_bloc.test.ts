@@ -1,12 +1,16 @@
 import { testHttpClient } from 'app_package/src/core/network/fake_http_client';
+import { FakeConnectivity } from 'app_package/src/core/platform/fake_connectivity';
+import { NetworkConnectivityServiceImpl } from 'app_package/src/core/services/network_connectivity_service';
 import { toText } from 'app_package/src/core/utils/record';
 import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { ok } from 'fake_api/src/envelope';
 import { fakeServer, testApi } from 'fake_api/src/node';
 import { fakeStore } from 'fake_api/src/store';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WithdrawalRepository } from '../data/repositories/withdrawal_repository';
 import {
+  connectivityCheckTimeoutMs,
+  isOnlineNow,
   WithdrawalConfirmationBloc,
   WithdrawalConfirmationEvent as Event,
   WithdrawalConfirmationState as State,
@@ -14,11 +18,12 @@ import {
 
 const requestPath = '/professional/withdrawal-requests';
 
-function blocWithStates() {
+function blocWithStates(online = true) {
   const bloc = new WithdrawalConfirmationBloc(
     new WithdrawalRepository(
       testHttpClient(TEST_API_BASE_URL, { auth_access_token: 'fake-access.usr-demo.1' }),
     ),
+    () => Promise.resolve(online),
   );
   const states: State[] = [];
   bloc.stream.listen((state) => states.push(state));
@@ -77,5 +82,42 @@ describe('WithdrawalConfirmationBloc', () => {
     await settled();
     expect(states[0]).toEqual(State.submitting(0));
     expect(toText(states[1])).toMatch(/^WithdrawalConfirmationState\.success\(withdrawal: /);
+  });
+
+  it('sends nothing while the phone is offline and fails as an unreachable server does', async () => {
+    const { bloc, states, settled } = blocWithStates(false);
+    bloc.add(Event.loadFee());
+    await settled();
+    bloc.add(Event.submitWithdrawal(150000, 'acc-demo-bca'));
+    await settled();
+    expect(states.slice(2)).toEqual([State.submitting(2500), State.error('Network error', 2500)]);
+    expect(posts()).toEqual([]);
+  });
+});
+
+describe('isOnlineNow', () => {
+  it.each<[string, FakeConnectivity['types'], boolean]>([
+    ['Wi-Fi', ['wifi'], true],
+    ['no connection', ['none'], false],
+  ])('answers the check of a new service: %s', async (_, types, online) => {
+    const connectivity = new FakeConnectivity();
+    connectivity.types = types;
+    const service = new NetworkConnectivityServiceImpl(connectivity);
+    await expect(isOnlineNow(service)).resolves.toBe(online);
+    // The service is disposed of: it no longer listens to the platform.
+    expect(connectivity.hasListener).toBe(false);
+  });
+
+  it('lets the request decide when the check stays silent', async () => {
+    vi.useFakeTimers();
+    try {
+      const connectivity = new FakeConnectivity();
+      connectivity.error = new Error('no plugin');
+      const answer = isOnlineNow(new NetworkConnectivityServiceImpl(connectivity));
+      await vi.advanceTimersByTimeAsync(connectivityCheckTimeoutMs);
+      await expect(answer).resolves.toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

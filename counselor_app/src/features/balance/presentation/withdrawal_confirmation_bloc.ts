@@ -1,4 +1,5 @@
 import { Bloc } from 'app_package/src/core/bloc/bloc';
+import type { NetworkConnectivityService } from 'app_package/src/core/services/network_connectivity_service';
 import { defineVariants, type VariantOf } from 'app_package/src/core/utils/record';
 import type { WithdrawalRepository } from '../data/repositories/withdrawal_repository';
 import type { WithdrawalRequestResponse } from '../domain/entities/withdrawal_request_response';
@@ -22,15 +23,45 @@ export const WithdrawalConfirmationState = defineVariants('WithdrawalConfirmatio
 });
 export type WithdrawalConfirmationState = VariantOf<typeof WithdrawalConfirmationState>;
 
+/** What a request that cannot reach the server fails with; an offline phone fails the same way. */
+export const offlineMessage = 'Network error';
+
+/** How long the connection check may take before the request itself is left to find out. */
+export const connectivityCheckTimeoutMs = 3000;
+
+/**
+ * Whether the phone is online now, from the first flag of a new connectivity service (its check
+ * made at once), which is then disposed of. A check that fails or stays silent answers true.
+ */
+export function isOnlineNow(service: NetworkConnectivityService): Promise<boolean> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (online: boolean) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      subscription.cancel();
+      service.dispose();
+      resolve(online);
+    };
+    const timer = setTimeout(() => finish(true), connectivityCheckTimeoutMs);
+    const subscription = service.connectivityStream.listen(finish, () => finish(true));
+  });
+}
+
 /**
  * The withdrawal fee and the one request of the confirmation page. Failures keep the
- * repository's own message. A request is sent once per `submitWithdrawal`: nothing is retried.
+ * repository's own message. A request is sent once per `submitWithdrawal`, and only while the
+ * phone is online: nothing is retried.
  */
 export class WithdrawalConfirmationBloc extends Bloc<
   WithdrawalConfirmationEvent,
   WithdrawalConfirmationState
 > {
-  constructor(private readonly repository: WithdrawalRepository) {
+  constructor(
+    private readonly repository: WithdrawalRepository,
+    private readonly isOnline: () => Promise<boolean>,
+  ) {
     super(WithdrawalConfirmationState.initial());
     this.on('loadFee', async (_, emit) => {
       emit(WithdrawalConfirmationState.loadingFee());
@@ -45,6 +76,10 @@ export class WithdrawalConfirmationBloc extends Bloc<
     this.on('submitWithdrawal', async ({ amount, bankAccountId }, emit) => {
       const fee = knownFee(this.state);
       emit(WithdrawalConfirmationState.submitting(fee));
+      if (!(await this.isOnline())) {
+        emit(WithdrawalConfirmationState.error(offlineMessage, fee));
+        return;
+      }
       const result = await this.repository.createWithdrawalRequest(amount, bankAccountId);
       emit(
         result.fold<WithdrawalConfirmationState>(
