@@ -49,12 +49,19 @@ export const test = base.extend<{ app: AppHarness }>({
 
 export { expect };
 
-/** Waits until the pictures and the fonts the page uses have loaded. */
+/**
+ * Waits until the pictures and the fonts the page uses have loaded: network pictures, which
+ * show a shimmer until their file has arrived and been drawn, included.
+ */
 export async function settle(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+      page.evaluate(
+        () =>
+          document.querySelector('[data-testid="app-network-image-loading"]') === null &&
+          [...document.querySelectorAll('img')].every(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
       ),
     )
     .toBe(true);
