@@ -68,6 +68,19 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
+/**
+ * Presses the mouse 20 px below `top` and drags it 300 px down in small steps, as a finger pulls
+ * a list for a refresh; the button stays down so that the caller can look at the pulled page.
+ */
+export async function pullDown(page: Page, x: number, top: number): Promise<void> {
+  await page.mouse.move(x, top + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(x, top + 20 + step * 15);
+    await page.waitForTimeout(16);
+  }
+}
+
 /** The seed in which the demo professional's KYC record has `status` in place of "verified". */
 export function demoKycStatusSeed(status: string): FakeSeed {
   return {

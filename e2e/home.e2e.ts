@@ -4,6 +4,7 @@ import type { PreferencesPort } from '../app_package/src/core/platform/preferenc
 import {
   demoKycStatusSeed,
   expect,
+  pullDown,
   settle,
   signInAsDemo,
   test,
@@ -78,6 +79,47 @@ test.describe('the home tab', () => {
       await app.screenshot(`home_main_${theme}`);
     });
 
+    test(`keeps the scrolled cards below the pinned header (${theme})`, async ({ app, page }) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await openHome(page, app, theme);
+      const card = page.getByTestId('schedule-card').first();
+      await expect(card).toBeVisible();
+      await settle(page);
+
+      // Scroll until the first session card would reach 16 px from the top of the page.
+      const header = await page.evaluate(async () => {
+        const scroller = document.querySelector<HTMLElement>(
+          '[data-testid="custom-home-scaffold-scroll"]',
+        )!;
+        const target = document.querySelector('[data-testid="schedule-card"]')!;
+        scroller.scrollTop += target.getBoundingClientRect().top - 16;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return document
+          .querySelector('[data-testid="custom-home-scaffold-header"]')!
+          .getBoundingClientRect().bottom;
+      });
+      expect(header).toBeCloseTo(56, 0);
+
+      // What is painted at a point, top to bottom, including what lies under the header.
+      const cardsAt = (y: number) =>
+        page.evaluate(
+          (row) =>
+            [30, 206, 380].some((x) =>
+              document
+                .elementsFromPoint(x, row)
+                .some((e) =>
+                  e.closest(
+                    '[data-testid="schedule-card"], [data-testid="consultation-request-card"]',
+                  ),
+                ),
+            ),
+          y,
+        );
+      for (const y of [2, 20, 40, header - 2]) expect(await cardsAt(y)).toBe(false);
+      expect(await cardsAt(header + 10)).toBe(true);
+      await app.screenshot(`home_main_scrolled_${theme}`);
+    });
+
     test(`keeps an approved professional on the registration panel until the stored choice (${theme})`, async ({
       app,
       page,
@@ -124,6 +166,22 @@ test.describe('the home tab', () => {
           .length,
     );
     expect(rejected).toBe(1);
+  });
+
+  test('reloads its lists on a pull of the body', async ({ app, page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openHome(page, app, 'light');
+    await expect(page.getByText('Sesi Konsultasi Hari Ini (5)')).toBeVisible();
+    const before = await todayReads(page);
+    const box = (await mainPanel(page).boundingBox())!;
+    await pullDown(page, box.x + box.width / 2, box.y);
+    await app.screenshot('home_main_pulling');
+    await page.mouse.up();
+    await expect.poll(() => todayReads(page)).toBe(before + 1);
+    expect(errors.filter((text) => text.includes('ion-refresher'))).toEqual([]);
   });
 
   test('opens a banner from the carousel', async ({ app, page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness';
+import { expect, pullDown, test } from './harness';
 
 const listsPath = '/__lists';
 
@@ -67,13 +67,7 @@ test.describe('the paged list', () => {
     await app.open({ path: listsPath });
     await expect(rows(page).first()).toBeVisible();
     const box = (await page.getByTestId('smart-list-scroll').boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    for (let step = 1; step <= 20; step++) {
-      await page.mouse.move(x, box.y + 20 + step * 15);
-      await page.waitForTimeout(16);
-    }
+    await pullDown(page, box.x + box.width / 2, box.y);
     await app.screenshot('lists_pulling');
     await page.mouse.up();
     await expect.poll(() => pagesAsked(page)).toEqual(['1', '1']);
