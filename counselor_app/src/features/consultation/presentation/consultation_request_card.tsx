@@ -59,7 +59,7 @@ export function ConsultationRequestCard({
             <MethodIcon
               name={methodIconName(consultation.method, 'videocam')}
               size={16}
-              color="#6c6f7c"
+              color="currentColor"
             />
           </span>
         </div>
