@@ -1,7 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { AppButton, AppButtonSize, AppButtonType } from 'app_package/src/core/widgets/app_button';
 import { AppIcons } from 'app_package/src/core/widgets/app_icons';
 import type { ReactNode } from 'react';
+import { StepPageFrame } from '../../../core/widgets/step_page_frame';
 import './registration_flow.css';
 
 export interface RegistrationFormScaffoldProps {
@@ -22,14 +21,14 @@ export interface RegistrationFormScaffoldProps {
 export const registrationFormTitle = 'Form Pendaftaran';
 
 /**
- * The frame of a registration step: the dark header with the step counter, the title and the
- * close button; the step's content on a panel; the back and next buttons at the bottom.
+ * The frame of a registration step: the step counter "n/N" before the centred title; at the foot
+ * the round back button and the next button.
  */
 export function RegistrationFormScaffold(props: RegistrationFormScaffoldProps): ReactNode {
-  const { currentStep, totalSteps, title, onBack } = props;
+  const { currentStep, totalSteps, onBack } = props;
   return (
-    <IonPage className="registration-step">
-      <header className="registration-step__header">
+    <StepPageFrame
+      leading={
         <span
           className="registration-step__counter app-text-title-medium"
           data-testid="step-counter"
@@ -37,21 +36,11 @@ export function RegistrationFormScaffold(props: RegistrationFormScaffoldProps): 
           <span className="registration-step__current">{currentStep}</span>
           <span className="registration-step__total">/{totalSteps}</span>
         </span>
-        <h1 className="registration-step__title app-text-title-medium">{title}</h1>
-        <button
-          type="button"
-          className="registration-step__close"
-          aria-label="Tutup"
-          onClick={props.onClose}
-        >
-          <AppIcons.close />
-        </button>
-      </header>
-      <IonContent className="registration-step__panel">
-        <div className="registration-step__body">{props.children}</div>
-      </IonContent>
-      <footer className="registration-step__footer">
-        {props.showBack ? (
+      }
+      title={props.title}
+      onClose={props.onClose}
+      footerStart={
+        props.showBack ? (
           <button
             type="button"
             className="registration-step__back"
@@ -60,18 +49,15 @@ export function RegistrationFormScaffold(props: RegistrationFormScaffoldProps): 
           >
             <AppIcons.arrowBack />
           </button>
-        ) : null}
-        <div className="registration-step__next">
-          <AppButton
-            type={AppButtonType.filled}
-            size={AppButtonSize.large}
-            width={Infinity}
-            text={props.nextLabel ?? 'Selanjutnya'}
-            isDisabled={!props.isNextEnabled}
-            onPressed={props.onNext}
-          />
-        </div>
-      </footer>
-    </IonPage>
+        ) : undefined
+      }
+      next={{
+        text: props.nextLabel ?? 'Selanjutnya',
+        isEnabled: props.isNextEnabled,
+        onPressed: props.onNext,
+      }}
+    >
+      {props.children}
+    </StepPageFrame>
   );
 }

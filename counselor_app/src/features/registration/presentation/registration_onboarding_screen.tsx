@@ -4,6 +4,7 @@ import { AppButton, AppButtonSize, AppButtonType } from 'app_package/src/core/wi
 import { SvgGenImage } from 'app_package/src/core/widgets/images/svg_gen_image';
 import { useRouter } from 'app_package/src/routing/router_context';
 import type { ReactNode } from 'react';
+import { stepDarkPageClassName } from '../../../core/widgets/step_page_frame';
 import selfLoveUrl from '../../../assets/svgs/ic_self_love.svg?url&no-inline';
 import { RegistrationFormBloc } from './registration_form_bloc';
 import { RegistrationFormEvent } from './registration_form_event';
@@ -30,7 +31,7 @@ export function RegistrationOnboardingScreen(props: { readonly onStart: () => vo
   const bloc = useBloc(RegistrationFormBloc);
   const router = useRouter();
   return (
-    <IonPage className="registration-dark-page">
+    <IonPage className={`registration-dark-page ${stepDarkPageClassName}`}>
       <IonContent className="registration-dark-page__content">
         <div className="registration-intro">
           <div className="registration-intro__main">

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AppButton, AppButtonSize, AppButtonType } from 'app_package/src/core/widgets/app_button';
 import { AppIcons } from 'app_package/src/core/widgets/app_icons';
 import type { ReactNode } from 'react';
+import { stepDarkPageClassName } from '../../../core/widgets/step_page_frame';
 import { useBackLeadsTo } from './registration_navigation';
 import './registration_flow.css';
 
@@ -12,7 +13,7 @@ import './registration_flow.css';
 export function RegistrationSuccessScreen(props: { readonly onGoHome: () => void }): ReactNode {
   useBackLeadsTo(props.onGoHome);
   return (
-    <IonPage className="registration-dark-page">
+    <IonPage className={`registration-dark-page ${stepDarkPageClassName}`}>
       <IonContent className="registration-dark-page__content">
         <div className="registration-success">
           <div className="registration-success__main">

@@ -17,6 +17,7 @@ import { useRouter } from 'app_package/src/routing/router_context';
 import { AppColors } from 'app_package/src/theme/app_colors';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { stepPageClassName } from '../../../../core/widgets/step_page_frame';
 import { ScheduleBloc } from '../bloc/schedule_bloc';
 import { ScheduleEvent } from '../bloc/schedule_event';
 import { ScheduleFormScaffold } from './schedule_form_scaffold';
@@ -107,7 +108,7 @@ export function ConsultationScheduleScreen(props: ConsultationScheduleScreenProp
 
   if (skipping) {
     return (
-      <IonPage className="schedule-step">
+      <IonPage className={stepPageClassName}>
         <IonContent>
           <div className="schedule-step__busy">
             <ScheduleSpinner label="Memuat" />

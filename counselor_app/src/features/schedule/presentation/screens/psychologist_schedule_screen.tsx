@@ -197,7 +197,7 @@ function DayCard(props: {
                 />
                 <button
                   type="button"
-                  className="schedule-session__delete"
+                  className="step-page__icon-button schedule-session__delete"
                   aria-label={`Hapus ${day} Sesi ${index + 1}`}
                   onClick={() => props.onRemove(index)}
                 >

@@ -1,7 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { AppButton, AppButtonSize, AppButtonType } from 'app_package/src/core/widgets/app_button';
-import { AppIcons } from 'app_package/src/core/widgets/app_icons';
 import type { ReactNode } from 'react';
+import { StepPageFrame } from '../../../../core/widgets/step_page_frame';
 import './schedule_flow.css';
 
 export interface ScheduleFormScaffoldProps {
@@ -20,20 +19,17 @@ export interface ScheduleFormScaffoldProps {
 }
 
 /**
- * The frame of the consultation setup: the dark header (step bars with the title centred, or
- * the title alone at the left) with the close icon; the page's form on a light panel; at its foot
- * "Sebelumnya" and the next button. At step 1 "Sebelumnya" is disabled and the next button
+ * The frame of the consultation setup: step bars before the centred title, or the title alone at
+ * the left; at the foot "Sebelumnya" and the next button. At step 1 "Sebelumnya" is disabled and the next button
  * outlined; from step 2 on the next button is filled.
  */
 export function ScheduleFormScaffold(props: ScheduleFormScaffoldProps): ReactNode {
   const { currentStep, totalSteps, showStepIndicator } = props;
   const firstStep = currentStep <= 1;
   return (
-    <IonPage className="schedule-step">
-      <header
-        className={`schedule-step__header${showStepIndicator ? ' schedule-step__header--steps' : ''}`}
-      >
-        {showStepIndicator ? (
+    <StepPageFrame
+      leading={
+        showStepIndicator ? (
           <div
             className="schedule-step__bars"
             role="progressbar"
@@ -49,23 +45,13 @@ export function ScheduleFormScaffold(props: ScheduleFormScaffoldProps): ReactNod
               />
             ))}
           </div>
-        ) : null}
-        <h1 className="schedule-step__title app-text-title-medium">{props.title}</h1>
-        <button
-          type="button"
-          className="schedule-step__close"
-          aria-label="Tutup"
-          onClick={props.onClose}
-        >
-          <AppIcons.close />
-        </button>
-      </header>
-      <IonContent className="schedule-step__panel">
-        <div className="schedule-step__body">{props.children}</div>
-      </IonContent>
-      <footer className="schedule-step__footer">
-        {props.showPrevious ? (
-          <div className="schedule-step__button">
+        ) : undefined
+      }
+      title={props.title}
+      onClose={props.onClose}
+      footerStart={
+        props.showPrevious ? (
+          <div className="step-page__action">
             <AppButton
               type={AppButtonType.outlined}
               size={AppButtonSize.large}
@@ -75,18 +61,16 @@ export function ScheduleFormScaffold(props: ScheduleFormScaffoldProps): ReactNod
               onPressed={props.onPrevious}
             />
           </div>
-        ) : null}
-        <div className="schedule-step__button">
-          <AppButton
-            type={firstStep ? AppButtonType.outlined : AppButtonType.filled}
-            size={AppButtonSize.large}
-            width={Infinity}
-            text={props.nextLabel}
-            isDisabled={!props.isNextEnabled}
-            onPressed={props.onNext}
-          />
-        </div>
-      </footer>
-    </IonPage>
+        ) : undefined
+      }
+      next={{
+        text: props.nextLabel,
+        isEnabled: props.isNextEnabled,
+        onPressed: props.onNext,
+        type: firstStep ? AppButtonType.outlined : AppButtonType.filled,
+      }}
+    >
+      {props.children}
+    </StepPageFrame>
   );
 }
