@@ -116,8 +116,11 @@ test.describe('the component gallery', () => {
     expect(fonts.heading).toMatch(/^['"]?Sora/);
     expect(fonts.body).toMatch(/^['"]?Plus Jakarta Sans/);
     expect(fonts.unstyled).toMatch(/^['"]?Plus Jakarta Sans/);
-    // Nothing at all comes from another origin: no web font service, no remote picture.
-    expect(requested.filter((url) => !url.startsWith(fonts.origin))).toEqual([]);
+    // Nothing at all comes from another origin: no web font service, no remote picture (the
+    // picture cache hands its files to the page as blobs of the page's own origin).
+    const local = (url: string) =>
+      url.startsWith(fonts.origin) || url.startsWith(`blob:${fonts.origin}/`);
+    expect(requested.filter((url) => !local(url))).toEqual([]);
 
     await fitViewportToGallery(page);
     await app.screenshot('gallery_light');
