@@ -51,7 +51,7 @@ function answer(payload: JsonBodyType, message = 'Success') {
 }
 
 /** One page of `items` by "page" and "limit" (10 by default), in the list payload's shape. */
-function page<T extends JsonBodyType>(items: readonly T[], query: URLSearchParams) {
+export function page<T extends JsonBodyType>(items: readonly T[], query: URLSearchParams) {
   const number = int(query.get('page'), 1);
   const limit = int(query.get('limit'), 10);
   return answer({

@@ -4,6 +4,7 @@ import type { FakeConsultation } from '../seed/consultations';
 import { fakeLogoSvg, type FakePayment, type FakePaymentChannel } from '../seed/payments';
 import { fakeStore, type FakeAccount } from '../store';
 import { readBody, signedIn } from './account';
+import { page } from './consultations';
 import type { FakeArea } from './fake_api';
 
 const texts = {
@@ -25,11 +26,6 @@ const codeKeys: ReadonlyMap<string, string> = new Map([
 
 const data = () => fakeStore.data.payments;
 const hourMs = 3_600_000;
-
-const int = (text: string | null, fallback: number) => {
-  const value = Number(text);
-  return text !== null && Number.isInteger(value) && value > 0 ? value : fallback;
-};
 
 function answer(payload: JsonBodyType, message = 'Success') {
   return ok({ code: 'success', message, data: payload }, { message });
@@ -150,21 +146,8 @@ export const paymentsArea: FakeArea = (api) => [
     if (signedIn(request) === undefined) {
       return refused(401, texts.unauthenticated, 'UNAUTHENTICATED');
     }
-    const query = new URL(request.url).searchParams;
-    const number = int(query.get('page'), 1);
-    const limit = int(query.get('limit'), 10);
-    const channels = data().channels;
-    return answer({
-      data: channels
-        .slice((number - 1) * limit, number * limit)
-        .map((channel) => listed(channel, request)),
-      pagination: {
-        page: number,
-        limit,
-        total: channels.length,
-        has_more: number * limit < channels.length,
-      },
-    });
+    const channels = data().channels.map((channel) => listed(channel, request));
+    return page(channels, new URL(request.url).searchParams);
   }),
 
   api.get('/payment-logos/:file', ({ params }) => {

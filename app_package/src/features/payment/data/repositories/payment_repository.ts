@@ -16,12 +16,12 @@ const channelCodeKeys: ReadonlyMap<string, string> = new Map([
   ['cstore', 'store'],
 ]);
 
-export function channelCodeKey(method: string): string {
+function channelCodeKey(method: string): string {
   return channelCodeKeys.get(method.toLowerCase()) ?? 'code';
 }
 
 /** The body of a consultation's payment: the channel's code under its family's key. */
-export function createPaymentBody(channel: PaymentChannel, voucherCode?: string): JsonMap {
+function createPaymentBody(channel: PaymentChannel, voucherCode?: string): JsonMap {
   const body: Record<string, string> = { [channelCodeKey(channel.method)]: channel.code };
   if (voucherCode !== undefined && voucherCode !== '') body.voucher_code = voucherCode;
   return body;
