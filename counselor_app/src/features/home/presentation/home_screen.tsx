@@ -4,6 +4,7 @@ import { getIt, type GetIt } from 'app_package/src/core/di/get_it';
 import { preferencesPortToken } from 'app_package/src/core/platform/preferences_port';
 import type { Stream, Subscription } from 'app_package/src/core/utils/broadcast_stream';
 import { devLog } from 'app_package/src/core/utils/dev_log';
+import { equals } from 'app_package/src/core/utils/record';
 import { errorText } from 'app_package/src/core/utils/app_logger';
 import { Gap } from 'app_package/src/core/widgets/gap';
 import { ConsultationEntity } from 'app_package/src/features/consultation/domain/entities/consultation_entity';
@@ -40,7 +41,10 @@ import {
 import { ConsultationActionCubit } from '../../consultation/presentation/consultation_action_cubit';
 import { useConsultationPages } from '../../consultation/presentation/consultation_pages';
 import { ConsultationRequestSection } from '../../consultation/presentation/consultation_request_section';
-import { CounselorConsultationListBloc } from '../../consultation/presentation/counselor_consultation_list_bloc';
+import {
+  CounselorConsultationListBloc,
+  counselorConsultationsEndpoint,
+} from '../../consultation/presentation/counselor_consultation_list_bloc';
 import { ScheduleCard } from '../../consultation/presentation/schedule_card';
 import { RegistrationStatusBloc } from '../../registration/presentation/registration_status_bloc';
 import { RegistrationStatusEvent } from '../../registration/presentation/registration_status_event';
@@ -54,7 +58,6 @@ import {
   initialHeaderHeight,
   openRequestFilters,
   pullRefreshHoldMs,
-  sameItems,
   shownItems,
   todayPollIntervalMs,
   todayPollLimit,
@@ -212,7 +215,7 @@ export class HomeTabController {
     const result = await this.deps.locator
       .get(SmartRepository)
       .getList(
-        '/professional/consultations',
+        counselorConsultationsEndpoint,
         todaySessionFilters,
         (json) => ConsultationEntity.fromJson(json),
         todayPollLimit,
@@ -220,7 +223,7 @@ export class HomeTabController {
       );
     if (!this.mounted || result.isFailure) return;
     const today = this.holders.today;
-    if (!sameItems(shownItems(today.state), result.value.data)) {
+    if (!equals(shownItems(today.state), result.value.data)) {
       today.add(SmartListEvent.refreshRequested());
     }
   };

@@ -1,4 +1,3 @@
-import { equals } from 'app_package/src/core/utils/record';
 import type { SmartListState } from 'app_package/src/smart_components/smart_list/smart_list_state';
 
 /** The stored flag that the registration status section sets once the professional moves on. */
@@ -61,9 +60,4 @@ export function homePanelOf(input: HomePanelInput): HomePanel {
 /** The items a list shows: those of its loaded state, else none. */
 export function shownItems<T>(state: SmartListState<T>): readonly T[] {
   return state.type === 'loaded' ? state.items : [];
-}
-
-/** Whether two lists hold equal items in the same order. */
-export function sameItems<T>(shown: readonly T[], fetched: readonly T[]): boolean {
-  return shown.length === fetched.length && shown.every((item, at) => equals(item, fetched[at]));
 }
