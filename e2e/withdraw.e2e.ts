@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, settle, signInAsDemo, test, type Theme } from './harness';
+import { expect, settle, signInAsDemo, test, type AppHarness, type Theme } from './harness';
+import { bodies } from './profile_pages';
 
 /** The button of the page on top; the wallet page below has a "Withdraw" of its own. */
 const appButton = (page: Page, name: string) =>
@@ -7,19 +8,6 @@ const appButton = (page: Page, name: string) =>
     .locator('.ion-page:not(.ion-page-hidden)')
     .last()
     .locator('ion-button', { has: page.locator('.app-button__label', { hasText: name }) });
-
-/** What the fake backend has seen to `path` with `method`, oldest first. */
-function sent(page: Page, method: string, path: string) {
-  return page.evaluate(
-    ([wantedMethod, wantedPath]) =>
-      window
-        .__lunaroDemo!.store.requests.filter(
-          (r) => r.method === wantedMethod && r.path === wantedPath,
-        )
-        .map((r) => r.body ?? null),
-    [method, path] as const,
-  );
-}
 
 async function shot(page: Page, app: { screenshot(name: string): Promise<string> }, name: string) {
   await settle(page);
@@ -32,7 +20,8 @@ async function shot(page: Page, app: { screenshot(name: string): Promise<string>
 }
 
 /** The wallet page of the signed-in demo professional, from the profile tab. */
-async function openWallet(page: Page, theme: Theme): Promise<void> {
+async function openWallet(page: Page, app: AppHarness, theme: Theme): Promise<void> {
+  await app.open();
   await signInAsDemo(page, theme);
   await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
   await page.getByTestId('wallet-card').click();
@@ -46,8 +35,7 @@ test.describe('a withdrawal', () => {
       app,
       page,
     }) => {
-      await app.open();
-      await openWallet(page, theme);
+      await openWallet(page, app, theme);
       await page.getByTestId('balance-card').getByText('Withdraw').click();
       await expect(page).toHaveURL(/\/balance\/withdraw-input$/);
 
@@ -96,25 +84,24 @@ test.describe('a withdrawal', () => {
       await expect(
         page.getByTestId('withdraw-receipt').getByTestId('bank-account-card'),
       ).toHaveText('Transfer BankRina KusumaBank Central Asia • 1234-5678-90');
-      expect(await sent(page, 'POST', '/professional/withdrawal-requests')).toEqual([
+      expect(await bodies(page, 'POST', '/professional/withdrawal-requests')).toEqual([
         { amount: 150000, bank_account_id: 'acc-demo-bca' },
       ]);
       await shot(page, app, `withdraw_success_${theme}`);
 
       // Back on the wallet page, the balance is read again.
-      const balanceReads = (await sent(page, 'GET', '/professional/account-balance')).length;
+      const balanceReads = (await bodies(page, 'GET', '/professional/account-balance')).length;
       await page.getByText('Kembali ke Dompet Saya').click();
       await expect(page).toHaveURL(/\/balance\/wallet-detail$/);
       await expect(page.getByTestId('balance-amount')).toHaveText('Rp 1.100.000');
-      expect((await sent(page, 'GET', '/professional/account-balance')).length).toBe(
+      expect((await bodies(page, 'GET', '/professional/account-balance')).length).toBe(
         balanceReads + 1,
       );
     });
   }
 
   test('a failed fee read shows its card until a retry succeeds', async ({ app, page }) => {
-    await app.open();
-    await openWallet(page, 'light');
+    await openWallet(page, app, 'light');
     await page.evaluate(() => {
       const wallet = window.__lunaroDemo!.store.data.wallet as { withdrawalFee: unknown };
       wallet.withdrawalFee = 'gratis';
@@ -139,8 +126,7 @@ test.describe('a withdrawal', () => {
     context,
     page,
   }) => {
-    await app.open();
-    await openWallet(page, 'light');
+    await openWallet(page, app, 'light');
     await page.getByTestId('balance-card').getByText('Withdraw').click();
     await page.getByLabel('Masukan Nominal').pressSequentially('150000');
     await appButton(page, 'Selanjutnya').click();
@@ -149,7 +135,7 @@ test.describe('a withdrawal', () => {
     await appButton(page, 'Withdraw').click();
     await expect(page.getByText('Network error')).toBeVisible();
     await expect(page).toHaveURL(/\/balance\/withdraw-confirmation$/);
-    expect(await sent(page, 'POST', '/professional/withdrawal-requests')).toEqual([]);
+    expect(await bodies(page, 'POST', '/professional/withdrawal-requests')).toEqual([]);
     await context.setOffline(false);
   });
 
@@ -157,8 +143,7 @@ test.describe('a withdrawal', () => {
     app,
     page,
   }) => {
-    await app.open();
-    await openWallet(page, 'light');
+    await openWallet(page, app, 'light');
     await page.getByTestId('balance-card').getByText('Withdraw').click();
     const card = page.locator('.withdraw-page').getByTestId('bank-account-card');
     await expect(card).toContainText('Bank Central Asia • 1234-5678-90');
@@ -203,8 +188,7 @@ test.describe('a withdrawal', () => {
     app,
     page,
   }) => {
-    await app.open();
-    await openWallet(page, 'light');
+    await openWallet(page, app, 'light');
     // The nested bank's id differs from the account's own "bank_id", which alone names a bank.
     await page.evaluate(() => {
       window.__lunaroDemo!.store.data.wallet.bankAccounts[0]!.bank.id = 'bank-stale';
@@ -221,7 +205,7 @@ test.describe('a withdrawal', () => {
     await holder.fill('Rina K.');
     await appButton(page, 'Perbarui').click();
     await expect(page.getByText('Akun Bank Berhasil Diperbarui')).toBeVisible();
-    expect(await sent(page, 'PUT', '/client/bank-accounts/acc-demo-bca')).toEqual([
+    expect(await bodies(page, 'PUT', '/client/bank-accounts/acc-demo-bca')).toEqual([
       {
         bank_id: 'bank-bca',
         account_number: '1234567890',
