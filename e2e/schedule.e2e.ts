@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
 import type { DemoHook } from '../counselor_app/src/demo/demo_hook';
 import { expect, settle, signInAsDemo, test, type AppHarness } from './harness';
+import { bodies } from './profile_pages';
 
 const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const appButton = (page: Page, name: string) =>
@@ -49,12 +50,6 @@ async function pick(page: Page, field: string, time: string, screenshot?: () => 
   await expect(dialog).toHaveCount(0);
 }
 
-const sentBodies = (page: Page, method: string, path: string) =>
-  page.evaluate(
-    ([m, p]) => window.__lunaroDemo!.store.requestsTo(m!, p!).map((request) => request.body),
-    [method, path],
-  );
-
 const demoWeekday = [
   { start_time: '09:00', end_time: '12:00' },
   { start_time: '13:00', end_time: '17:00' },
@@ -95,7 +90,7 @@ test.describe('consultation setup', () => {
 
       await appButton(page, 'Selanjutnya').click();
       await expect(page).toHaveURL(/\/schedule\/psychologist$/);
-      expect(await sentBodies(page, 'PATCH', '/professional/profile')).toEqual([
+      expect(await bodies(page, 'PATCH', '/professional/profile')).toEqual([
         expect.objectContaining({ description }),
       ]);
       const editor = visible(page);
@@ -121,7 +116,7 @@ test.describe('consultation setup', () => {
       await appButton(page, 'Selesai').click();
       const success = page.getByRole('dialog', { name: /Kelengkapan Profil/ });
       await expect(success.getByText('Kembali ke Beranda')).toBeVisible();
-      expect(await sentBodies(page, 'PUT', '/professional/schedules')).toEqual([
+      expect(await bodies(page, 'PUT', '/professional/schedules')).toEqual([
         [
           ...[1, 2, 3, 4, 5].map((day) => ({ day_of_week: day, schedule: demoWeekday })),
           { day_of_week: 6, schedule: [{ start_time: '10:00', end_time: '12:00' }] },
@@ -164,7 +159,7 @@ test.describe('consultation setup', () => {
       await appButton(page, 'Simpan').click();
       const success = page.getByRole('dialog', { name: /Kelengkapan Profil/ });
       await expect(success.getByText('Kembali ke Beranda')).toBeVisible();
-      expect(await sentBodies(page, 'PUT', '/professional/schedules')).toEqual([
+      expect(await bodies(page, 'PUT', '/professional/schedules')).toEqual([
         [
           ...[1, 2, 3, 4].map((day) => ({ day_of_week: day, schedule: demoWeekday })),
           { day_of_week: 5, schedule: demoWeekday.slice(0, 1) },
@@ -196,6 +191,6 @@ test.describe('consultation setup', () => {
     await appButton(page, 'Sebelumnya').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => rootStack(page)).toEqual(['HomeWrapperRoute']);
-    expect(await sentBodies(page, 'PATCH', '/professional/profile')).toEqual([]);
+    expect(await bodies(page, 'PATCH', '/professional/profile')).toEqual([]);
   });
 });

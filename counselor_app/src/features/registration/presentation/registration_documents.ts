@@ -5,8 +5,10 @@ export interface DocumentField {
   readonly kind: string;
   readonly label: string;
   readonly extensions: readonly string[];
-  /** Shows the required mark; what the step needs is `requiredKinds`. */
+  /** Shows the required mark. */
   readonly marked: boolean;
+  /** The step cannot go on without it; a marked field may still be left empty. */
+  readonly required: boolean;
   /** Put before the field's error text in the snack bar. */
   readonly errorPrefix: string;
 }
@@ -18,6 +20,7 @@ const ktpField: DocumentField = {
   label: 'Kartu Tanda Penduduk (KTP)',
   extensions: anyDocument,
   marked: true,
+  required: true,
   errorPrefix: 'Gagal upload KTP: ',
 };
 
@@ -32,6 +35,7 @@ export const psychologistFields: readonly DocumentField[] = [
     label: 'CV Terbaru',
     extensions: ['pdf'],
     marked: true,
+    required: true,
     errorPrefix: 'Gagal upload CV: ',
   },
   {
@@ -39,6 +43,7 @@ export const psychologistFields: readonly DocumentField[] = [
     label: 'Ijazah Pendidikan',
     extensions: anyDocument,
     marked: true,
+    required: true,
     errorPrefix: 'Gagal upload: ',
   },
   {
@@ -46,6 +51,7 @@ export const psychologistFields: readonly DocumentField[] = [
     label: npwpLabel,
     extensions: anyDocument,
     marked: true,
+    required: true,
     errorPrefix: npwpPrefix,
   },
   {
@@ -53,6 +59,7 @@ export const psychologistFields: readonly DocumentField[] = [
     label: 'Surat Izin Praktek dari Asosiasi',
     extensions: anyDocument,
     marked: true,
+    required: true,
     errorPrefix: 'Gagal upload SIP: ',
   },
 ];
@@ -65,6 +72,7 @@ export const counselorFields: readonly DocumentField[] = [
     label: 'Ijazah / Kartu Tanda Mahasiswa',
     extensions: anyDocument,
     marked: true,
+    required: true,
     errorPrefix: 'Gagal upload Ijazah: ',
   },
   {
@@ -72,6 +80,7 @@ export const counselorFields: readonly DocumentField[] = [
     label: 'Sertifikat Pelatihan Konselor Lunaro',
     extensions: anyDocument,
     marked: true,
+    required: false,
     errorPrefix: 'Gagal upload: ',
   },
   {
@@ -79,28 +88,37 @@ export const counselorFields: readonly DocumentField[] = [
     label: npwpLabel,
     extensions: anyDocument,
     marked: false,
+    required: false,
     errorPrefix: npwpPrefix,
   },
 ];
 
+const fieldsOf = (isPsychologist: boolean) =>
+  isPsychologist ? psychologistFields : counselorFields;
+
 /** The documents step 3 needs before it lets the user go on. */
 export function requiredKinds(isPsychologist: boolean): readonly string[] {
-  return isPsychologist
-    ? [DocumentKind.ktp, DocumentKind.cv, DocumentKind.ijazah, DocumentKind.npwp, DocumentKind.sip]
-    : [DocumentKind.ktp, DocumentKind.ijazah];
+  return fieldsOf(isPsychologist)
+    .filter((field) => field.required)
+    .map((field) => field.kind);
 }
 
 /** The documents of the other type that this one has no field for. */
 export function otherTypeKinds(isPsychologist: boolean): readonly string[] {
-  return isPsychologist ? [DocumentKind.certificate] : [DocumentKind.cv, DocumentKind.sip];
+  const own = fieldsOf(isPsychologist);
+  return fieldsOf(!isPsychologist)
+    .filter((field) => !own.some((each) => each.kind === field.kind))
+    .map((field) => field.kind);
 }
 
-/** The label of a stored document, as its field shows it; an unknown kind in capitals. */
+/**
+ * The label of a stored document: as this type's field shows it, else as the other type's does;
+ * an unknown kind in capitals.
+ */
 export function documentLabel(kind: string, isPsychologist: boolean): string {
-  if (kind === DocumentKind.ijazah) {
-    return isPsychologist ? 'Ijazah Pendidikan' : 'Ijazah / Kartu Tanda Mahasiswa';
-  }
-  const field = [...psychologistFields, ...counselorFields].find((each) => each.kind === kind);
+  const field = [...fieldsOf(isPsychologist), ...fieldsOf(!isPsychologist)].find(
+    (each) => each.kind === kind,
+  );
   return field?.label ?? kind.toUpperCase();
 }
 
