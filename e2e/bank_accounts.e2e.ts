@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
 import type { FakeBankAccount } from 'fake_api/src/seed/wallet';
 import { DEV_PORT } from './playwright.config';
-import { expect, settle, signInAsDemo, test } from './harness';
+import { expect, settle, signInAsDemo, test, routeStack } from './harness';
 
 /** The camelCase record of a server object, as the app reads it. */
 function camel(json: object): Record<string, unknown> {
@@ -97,11 +97,7 @@ test.describe('bank accounts', () => {
 
       await appButton(page, 'Kembali').click();
       await expect(page).toHaveURL(/\/home/);
-      await expect
-        .poll(() =>
-          page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack()),
-        )
-        .not.toContain('BalanceWrapperRoute');
+      await expect.poll(() => routeStack(page)).not.toContain('BalanceWrapperRoute');
     });
 
     test(`edits an account with PUT and its own bank (${theme})`, async ({ app, page }) => {

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import type { FakeRtcEngines } from '../app_package/src/core/platform/fake_rtc_engine';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
 import type { DemoRecords } from '../counselor_app/src/demo/demo_records';
-import { expect, settle, signInAsDemo, test, type AppHarness, type Theme } from './harness';
+import {
+  expect,
+  settle,
+  signInAsDemo,
+  test,
+  type AppHarness,
+  type Theme,
+  routeStack,
+} from './harness';
 
 interface CallOptions {
   readonly consultationId: string;
@@ -56,9 +64,6 @@ function engine(
   );
 }
 
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
-
 const engineCalls = (page: Page) =>
   page.evaluate(() =>
     (window.__lunaroDemo!.platform.rtcEngine as FakeRtcEngines).current!.callNames.join(' '),
@@ -102,12 +107,12 @@ test.describe('the call page', () => {
       );
       await shot(page, app, `call-audio-${theme}`);
 
-      const before = await stack(page);
+      const before = await routeStack(page);
       expect(before.at(-1)).toBe('CallChannelRoute');
       expect(before.length).toBeGreaterThan(2);
       await engine(page, 'userOffline', 2002);
       await expect(call).toHaveCount(0);
-      expect(await stack(page)).toEqual(before.slice(0, -1));
+      expect(await routeStack(page)).toEqual(before.slice(0, -1));
       expect(await engineCalls(page)).toMatch(/leaveChannel release$/);
     });
 
@@ -135,14 +140,14 @@ test.describe('the call page', () => {
     page,
   }) => {
     await openCall(page, app, 'light', { consultationId: 'cons-104', isVideo: false });
-    const before = await stack(page);
+    const before = await routeStack(page);
     await engine(page, 'error', 'errTokenExpired', 'expired');
     await expect(
       page.getByText('Sesi panggilan tidak valid atau telah berakhir (errTokenExpired)'),
     ).toBeVisible();
     await page.waitForTimeout(1500);
-    expect(await stack(page)).toEqual(before);
+    expect(await routeStack(page)).toEqual(before);
     await expect(page.locator('.call-channel')).toHaveCount(0, { timeout: 2000 });
-    expect(await stack(page)).toEqual(before.slice(0, -1));
+    expect(await routeStack(page)).toEqual(before.slice(0, -1));
   });
 });

@@ -5,6 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { PreferencesPort } from '../app_package/src/core/platform/preferences_port';
 import type { SecureStorePort } from '../app_package/src/core/platform/secure_store_port';
 import type { FakeSeed } from 'fake_api/src/store';
+import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
 import { seedKycRecords } from '../fake_api/src/seed/kyc';
 
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
@@ -94,6 +95,11 @@ export function demoKycStatusSeed(status: string): FakeSeed {
 export const demoToken = 'fake-access.usr-demo.1';
 
 export type Theme = 'light' | 'dark';
+
+/** The route names of the root navigation stack, bottom first. */
+export function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
+}
 
 /** Waits until the start-up has put the router in the page's hook. */
 export async function started(page: Page): Promise<void> {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FakeGoogleSignInAnswer } from '../app_package/src/core/platform/fake_google_sign_in';
-import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import { expect, test } from './harness';
+import { expect, test, routeStack } from './harness';
 
 const email = (page: Page) => page.getByLabel('Email');
 const password = (page: Page) => page.getByLabel('Password');
@@ -24,9 +23,6 @@ const loginBodies = (page: Page) =>
   page.evaluate(() =>
     window.__lunaroDemo!.store.requestsTo('POST', '/auth/login').map((r) => r.body),
   );
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
 
 async function answerGoogle(page: Page, answer: FakeGoogleSignInAnswer): Promise<void> {
   await page.waitForFunction(() => window.__lunaroDemo?.platform.googleSignIn !== undefined);
@@ -75,7 +71,7 @@ test.describe('login', () => {
     await signIn(page, 'demo@lunaro.id', ' Demo1234! ');
     await expect(page).toHaveURL(/\/home/);
     expect(await loginBodies(page)).toEqual([{ email: 'demo@lunaro.id', password: 'Demo1234!' }]);
-    expect(await stack(page)).toEqual(['HomeWrapperRoute']);
+    expect(await routeStack(page)).toEqual(['HomeWrapperRoute']);
     await page.goBack();
     await expect(page).not.toHaveURL(/\/login/);
   });

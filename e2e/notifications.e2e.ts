@@ -3,13 +3,9 @@ import type { FakeLocalNotifications } from '../app_package/src/core/platform/fa
 import type { FakePushMessaging } from '../app_package/src/core/platform/fake_push_messaging';
 import type { PreferencesPort } from '../app_package/src/core/platform/preferences_port';
 import type { SecureStorePort } from '../app_package/src/core/platform/secure_store_port';
-import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
 import type { NotificationEvents } from '../counselor_app/src/core/notifications/notification_events';
 import type { FakeSeed } from 'fake_api/src/store';
-import { demoToken, expect, started, test } from './harness';
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
+import { demoToken, expect, started, test, routeStack } from './harness';
 
 /** Starts the app signed in as the demo account, on the home shell. */
 async function openSignedIn(
@@ -92,7 +88,7 @@ test.describe('notifications', () => {
     await page.goto('/');
     await started(page);
     await expect
-      .poll(() => stack(page), { timeout: 10_000 })
+      .poll(() => routeStack(page), { timeout: 10_000 })
       .toEqual(['HomeWrapperRoute', 'ProfileDetailRouteWrapper']);
     await expect(page).toHaveURL(/\/profile$/);
     expect(lines.some((l) => l.includes('Navigating to feature-action route: /profile'))).toBe(
@@ -146,7 +142,7 @@ test.describe('notifications', () => {
     await tap(page, { route: 'profile' });
     await tap(page, { feature: 'profile', action: 'index', meta_campaign: 'kyc' });
     await expect(page).toHaveURL(/\/profile$/);
-    expect(await stack(page)).toEqual(['HomeWrapperRoute', 'ProfileDetailRouteWrapper']);
+    expect(await routeStack(page)).toEqual(['HomeWrapperRoute', 'ProfileDetailRouteWrapper']);
     expect(
       lines.some((l) => l.includes('Invalid notification payload: route must start with /')),
     ).toBe(true);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import { expect, test } from './harness';
+import { expect, test, routeStack } from './harness';
 
 // Pages lower in the stack stay in the document, hidden: only the shown ones count.
 const appButton = (page: Page, name: string) =>
@@ -12,9 +11,6 @@ const codeDialog = (page: Page) =>
 const newPassword = (page: Page) => page.getByLabel(/^Password Baru/).filter({ visible: true });
 const confirmation = (page: Page) =>
   page.getByLabel('Konfirmasi Password Baru').filter({ visible: true });
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
 
 /** The bodies the fake backend received for one endpoint. */
 const bodies = (page: Page, path: string) =>
@@ -94,7 +90,7 @@ test.describe('password recovery', () => {
       .click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Reset Link Terkirim')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['LoginRouteWrapper']);
+    expect(await routeStack(page)).toEqual(['LoginRouteWrapper']);
   });
 
   test('a typed code opens the new-password page without a request; a wrong one ends on the error page', async ({
@@ -117,7 +113,7 @@ test.describe('password recovery', () => {
     await expect(page).toHaveURL(/\/reset-password\?token=000000&email=demo%40lunaro\.id$/);
     await expect(codeDialog(page)).toHaveCount(0);
     await expect(page.getByText('Masukkan password baru untuk akun demo@lunaro.id')).toBeVisible();
-    expect(await stack(page)).toEqual([
+    expect(await routeStack(page)).toEqual([
       'LoginRouteWrapper',
       'ForgotPasswordRouteWrapper',
       'ResetPasswordRouteWrapper',
@@ -146,7 +142,7 @@ test.describe('password recovery', () => {
     await expect(snackBar(page)).toHaveText('Link reset password tidak valid');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Selamat Datang')).toBeVisible();
-    expect(await stack(page)).toEqual(['LoginRouteWrapper']);
+    expect(await routeStack(page)).toEqual(['LoginRouteWrapper']);
   });
 
   test('the confirmation rule, the exact request, and the success page back to the sign-in', async ({
@@ -186,7 +182,7 @@ test.describe('password recovery', () => {
     await appButton(page, 'Masuk Akun').click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Password Berhasil di')).toHaveCount(0);
-    expect(await stack(page)).toEqual([
+    expect(await routeStack(page)).toEqual([
       'LoginRouteWrapper',
       'ForgotPasswordRouteWrapper',
       'LoginRouteWrapper',

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import { expect, test } from './harness';
+import { expect, test, routeStack } from './harness';
 
 const field = (page: Page, label: RegExp) => page.getByLabel(label);
 const registerButton = (page: Page) => page.getByRole('button', { name: 'Register', exact: true });
 const snackBar = (page: Page) => page.locator('.app-snack-bar__text');
 const sheet = (page: Page) => page.locator('.personal-data-sheet__panel');
 const saveButton = (page: Page) => sheet(page).getByRole('button', { name: 'Simpan Data Saya' });
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
 
 /** The raw bodies of the sign-up requests, as sent (key order kept). */
 const registerBodies = (page: Page) =>
@@ -164,7 +160,7 @@ test.describe('sign-up', () => {
     await app.screenshot('email-verification-success');
     await page.getByRole('button', { name: 'Masuk Akun' }).click();
     await expect(page).toHaveURL(/\/home/);
-    expect(await stack(page)).toEqual(['HomeWrapperRoute']);
+    expect(await routeStack(page)).toEqual(['HomeWrapperRoute']);
   });
 
   test('server errors of the birth date and the gender reopen the sheet', async ({ app, page }) => {

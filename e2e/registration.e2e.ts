@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import { expect, settle, signInAsDemo, test, type AppHarness } from './harness';
+import { expect, settle, signInAsDemo, test, type AppHarness, routeStack } from './harness';
 
 /** Opens the registration flow with the given pages of its own stack, the last on top. */
 function openFlow(page: Page, children: readonly string[]): Promise<void> {
@@ -13,9 +13,6 @@ function openFlow(page: Page, children: readonly string[]): Promise<void> {
     );
   }, children);
 }
-
-const rootStack = (page: Page) =>
-  page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
 
 const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const appButton = (page: Page, name: string) =>
@@ -33,7 +30,7 @@ async function shot(page: Page, app: AppHarness, name: string): Promise<void> {
 
 async function expectOnlyHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
-  await expect.poll(() => rootStack(page)).toEqual(['HomeWrapperRoute']);
+  await expect.poll(() => routeStack(page)).toEqual(['HomeWrapperRoute']);
 }
 
 test.describe('registration flow', () => {

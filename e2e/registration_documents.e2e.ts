@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeFilePicker } from '../app_package/src/core/platform/fake_file_picker';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import { expect, settle, signInAsDemo, test, type AppHarness } from './harness';
+import { expect, settle, signInAsDemo, test, type AppHarness, routeStack } from './harness';
 
 const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const appButton = (page: Page, name: string) =>
@@ -214,9 +214,7 @@ test.describe('registration documents and verification', () => {
 
     await visible(page).getByRole('button', { name: 'Syarat dan Ketentuan' }).click();
     await expect
-      .poll(() =>
-        page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack()),
-      )
+      .poll(() => routeStack(page))
       .toEqual(['HomeWrapperRoute', 'RegistrationWrapperRoute', 'WebViewRoute']);
     await page.goBack();
     await expect(page).toHaveURL(/\/registration\/step4$/);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
 import type { DemoHook } from '../counselor_app/src/demo/demo_hook';
-import { expect, settle, signInAsDemo, test, type AppHarness } from './harness';
+import { expect, settle, signInAsDemo, test, type AppHarness, routeStack } from './harness';
 import { bodies } from './profile_pages';
 
 const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -9,8 +9,6 @@ const appButton = (page: Page, name: string) =>
   visible(page).locator('ion-button', {
     has: page.locator('.app-button__label', { hasText: new RegExp(`^${name}$`) }),
   });
-const rootStack = (page: Page) =>
-  page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
 
 async function shot(page: Page, app: AppHarness, name: string): Promise<void> {
   await settle(page);
@@ -78,7 +76,7 @@ test.describe('consultation setup', () => {
       await appButton(page, 'Atur Konsultasi').click();
       await expect(page).toHaveURL(/\/schedule\/consultation$/);
       // The welcome page is gone: the flow sits right on home.
-      expect(await rootStack(page)).toEqual(['HomeWrapperRoute', 'ScheduleFlowWrapperRoute']);
+      expect(await routeStack(page)).toEqual(['HomeWrapperRoute', 'ScheduleFlowWrapperRoute']);
       const step1 = visible(page);
       await expect(step1.getByRole('heading', { level: 1 })).toHaveText('Atur Jadwal - Konselor');
       await expect(appButton(page, 'Selanjutnya')).toHaveAttribute('disabled', '');
@@ -128,7 +126,7 @@ test.describe('consultation setup', () => {
       await success.getByText('Kembali ke Beranda').click();
       await expect(success).toHaveCount(0);
       await expect(page).toHaveURL(/\/home$/);
-      await expect.poll(() => rootStack(page)).toEqual(['HomeWrapperRoute']);
+      await expect.poll(() => routeStack(page)).toEqual(['HomeWrapperRoute']);
     });
 
     test(`the editor alone saves with "Simpan" and leaves home alone (${theme})`, async ({
@@ -169,7 +167,7 @@ test.describe('consultation setup', () => {
       ]);
       await success.getByText('Kembali ke Beranda').click();
       await expect(page).toHaveURL(/\/home$/);
-      await expect.poll(() => rootStack(page)).toEqual(['HomeWrapperRoute']);
+      await expect.poll(() => routeStack(page)).toEqual(['HomeWrapperRoute']);
     });
   }
 
@@ -187,10 +185,10 @@ test.describe('consultation setup', () => {
     await expect(page).toHaveURL(/\/schedule\/psychologist$/);
     await expect(appButton(page, 'Selesai')).toBeVisible();
     await expect(visible(page).getByRole('textbox')).toHaveCount(0);
-    expect(await rootStack(page)).toEqual(['HomeWrapperRoute', 'ScheduleFlowWrapperRoute']);
+    expect(await routeStack(page)).toEqual(['HomeWrapperRoute', 'ScheduleFlowWrapperRoute']);
     await appButton(page, 'Sebelumnya').click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect.poll(() => rootStack(page)).toEqual(['HomeWrapperRoute']);
+    await expect.poll(() => routeStack(page)).toEqual(['HomeWrapperRoute']);
     expect(await bodies(page, 'PATCH', '/professional/profile')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import type { FakeStatusBar } from '../app_package/src/core/platform/fake_status
 import type { PreferencesPort } from '../app_package/src/core/platform/preferences_port';
 import type { SecureStorePort } from '../app_package/src/core/platform/secure_store_port';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import { demoToken, expect, started, test } from './harness';
+import { demoToken, expect, started, test, routeStack } from './harness';
 
 /** The developer-log lines of a normal start, in the order they are written. */
 const startupLines = [
@@ -31,9 +31,6 @@ function platform<T>(page: Page, name: string, action: string): Promise<T> {
     [name, action] as const,
   );
 }
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
 
 /** Stores what an earlier start left behind, then starts the app again. */
 async function restartWith(
@@ -82,7 +79,7 @@ test.describe('start-up', () => {
 
     await page.getByRole('button', { name: 'Lebih Dekat' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    expect(await stack(page)).toEqual(['LoginRouteWrapper']);
+    expect(await routeStack(page)).toEqual(['LoginRouteWrapper']);
   });
 
   test('shows the fallback application when no configuration file can be read', async ({
@@ -141,11 +138,11 @@ test.describe('start-up', () => {
 
     await restartWith(page, { onboardingSeen: true });
     await expect(page).toHaveURL(/\/login$/);
-    expect(await stack(page)).toEqual(['LoginRouteWrapper']);
+    expect(await routeStack(page)).toEqual(['LoginRouteWrapper']);
 
     await restartWith(page, { onboardingSeen: true, token: demoToken });
     await expect(page).toHaveURL(/\/home$/);
-    expect(await stack(page)).toEqual(['HomeWrapperRoute']);
+    expect(await routeStack(page)).toEqual(['HomeWrapperRoute']);
     expect(await platform<string[]>(page, 'splashScreen', 'return it.calls;')).toEqual([
       'keep',
       'remove',
@@ -155,7 +152,7 @@ test.describe('start-up', () => {
     // still goes once the login page has taken the splash page's place.
     await restartWith(page, { onboardingSeen: true, token: 'revoked-token' });
     await expect(page).toHaveURL(/\/login$/);
-    expect(await stack(page)).toEqual(['LoginRouteWrapper']);
+    expect(await routeStack(page)).toEqual(['LoginRouteWrapper']);
     await expect
       .poll(() => platform<string[]>(page, 'splashScreen', 'return it.calls;'))
       .toEqual(['keep', 'remove']);
@@ -195,7 +192,7 @@ test.describe('start-up', () => {
     });
     expect(statuses).toEqual([401, 401]);
     await expect(page).toHaveURL(/\/login$/);
-    expect(await stack(page)).toEqual(['LoginRouteWrapper']);
+    expect(await routeStack(page)).toEqual(['LoginRouteWrapper']);
     // The second 401 arrives within 2 s of the first: the session ends once.
     expect(lines.filter((line) => line === 'AuthStatusChanged: unauthenticated')).toHaveLength(1);
     expect(lines.filter((line) => line === 'Navigating to login screen')).toHaveLength(1);

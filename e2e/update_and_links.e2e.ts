@@ -1,14 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
 import type { FakeAppVersion } from 'fake_api/src/store';
-import { expect, test } from './harness';
+import { expect, test, routeStack } from './harness';
 
 /** Waits until the demo build has handed the router to the page's hook. */
 const routerReady = (page: Page) =>
   page.waitForFunction(() => window.__lunaroDemo?.platform.router !== undefined);
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__lunaroDemo!.platform.router as DemoRouterHandle).stack());
 
 function version(fields: Partial<FakeAppVersion>): FakeAppVersion {
   return {
@@ -154,14 +151,14 @@ test.describe('the reset-password link', () => {
     page.on('console', (message) => logged.push(message.text()));
     await app.open({ path: '/' });
     await routerReady(page);
-    await expect.poll(() => stack(page)).toEqual(['OnboardingRoute']);
+    await expect.poll(() => routeStack(page)).toEqual(['OnboardingRoute']);
 
     await page.evaluate(() => {
       const links = window.__lunaroDemo!.platform.appLinks as { open(link: string): void };
       links.open('https://app.lunaro.example/reset-password?token=731904&email=demo%40lunaro.id');
     });
     await expect
-      .poll(() => stack(page))
+      .poll(() => routeStack(page))
       .toEqual(['LoginRouteWrapper', 'ResetPasswordRouteWrapper']);
     await expect(page).toHaveURL(/\/reset-password/);
     expect(logged.join('\n')).not.toContain('731904');
@@ -172,7 +169,7 @@ test.describe('the reset-password link', () => {
       links.open('https://app.lunaro.example/verify?token=731904&email=demo%40lunaro.id');
     });
     await expect.poll(() => logged).toContain('⚠️ Unhandled deep link path: /verify');
-    expect(await stack(page)).toEqual(['LoginRouteWrapper', 'ResetPasswordRouteWrapper']);
+    expect(await routeStack(page)).toEqual(['LoginRouteWrapper', 'ResetPasswordRouteWrapper']);
     expect(logged.join('\n')).not.toContain('731904');
   });
 });
@@ -195,7 +192,7 @@ test.describe('the in-app web page', () => {
 
     await app.open({ path: '/' });
     await routerReady(page);
-    await expect.poll(() => stack(page)).toEqual(['OnboardingRoute']);
+    await expect.poll(() => routeStack(page)).toEqual(['OnboardingRoute']);
     await page.evaluate(() => {
       const handle = window.__lunaroDemo!.platform.router as DemoRouterHandle;
       void handle.router.push(
@@ -242,6 +239,6 @@ test.describe('the in-app web page', () => {
 
     // The title bar's back button leaves the page.
     await screen.locator('.app-back-button ion-button').click();
-    await expect.poll(() => stack(page)).toEqual(['OnboardingRoute']);
+    await expect.poll(() => routeStack(page)).toEqual(['OnboardingRoute']);
   });
 });

@@ -13,6 +13,12 @@ export const stepPageClassName = 'step-page';
  */
 export const stepDarkPageClassName = 'step-dark-page';
 
+/** The content of such a dark page: white text on the dark shade. */
+export const stepDarkContentClassName = 'step-dark-page__content';
+
+/** The column inside that content, from under the status bar to above the navigation bar. */
+export const stepDarkLayoutClassName = 'step-dark-page__layout';
+
 export interface StepPageFrameProps {
   /**
    * What stands before the title (a step counter, step bars). With it the title is centred;

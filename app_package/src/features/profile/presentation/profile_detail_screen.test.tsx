@@ -21,7 +21,7 @@ import {
 } from '../../../testing/account_test_locator';
 import { fakeBloc } from '../../../testing/fake_bloc';
 import { renderScreen } from '../../../testing/render_screen';
-import { UserEntity } from '../../auth/domain/entities/user_entity';
+import { testUser } from '../../../testing/user_fixtures';
 import { AuthBloc } from '../../auth/presentation/auth_bloc';
 import { AuthEvent } from '../../auth/presentation/auth_event';
 import { AuthState, AuthStatus } from '../../auth/presentation/auth_state';
@@ -41,20 +41,7 @@ afterEach(() => {
   AppSnackBar.clear();
 });
 
-function user(fields: Record<string, unknown> = {}): UserEntity {
-  return UserEntity.fromJson({
-    id: 'usr-1',
-    name: 'Rina Kusuma',
-    phone: '081234567890',
-    email: 'rina@contoh.id',
-    birth_date: '1994-03-12',
-    gender: 'female',
-    status: 'active',
-    created_at: '2024-01-01T00:00:00Z',
-    description: 'Konselor remaja.',
-    ...fields,
-  });
-}
+const user = testUser;
 
 function open(state: AuthState, kycStatus?: string) {
   if (kycStatus !== undefined) {

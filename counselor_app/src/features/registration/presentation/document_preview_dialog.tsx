@@ -1,5 +1,6 @@
 import { showAppDialog } from 'app_package/src/core/widgets/inputs/app_dialog';
 import { IonIcon } from 'app_package/src/core/widgets/ion_icon';
+import { SmartProgressIndicator } from 'app_package/src/smart_components/smart_list/smart_list_state_views';
 import { closeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import './registration_verification.css';
@@ -54,8 +55,8 @@ function DocumentPreview(props: { readonly url: string; readonly onClose: () => 
         )}
         {phase === 'loading' ? (
           // A picture's element does not tell how much of it has arrived: the circle turns on.
-          <div className="document-preview__loading" role="progressbar" aria-label="Memuat">
-            <span className="document-preview__spinner" />
+          <div className="document-preview__loading">
+            <SmartProgressIndicator />
           </div>
         ) : null}
       </div>

@@ -4,7 +4,11 @@ import { AppButton, AppButtonSize, AppButtonType } from 'app_package/src/core/wi
 import { SvgGenImage } from 'app_package/src/core/widgets/images/svg_gen_image';
 import { useRouter } from 'app_package/src/routing/router_context';
 import type { ReactNode } from 'react';
-import { stepDarkPageClassName } from '../../../core/widgets/step_page_frame';
+import {
+  stepDarkContentClassName,
+  stepDarkLayoutClassName,
+  stepDarkPageClassName,
+} from '../../../core/widgets/step_page_frame';
 import selfLoveUrl from '../../../assets/svgs/ic_self_love.svg?url&no-inline';
 import { RegistrationFormBloc } from './registration_form_bloc';
 import { RegistrationFormEvent } from './registration_form_event';
@@ -31,9 +35,9 @@ export function RegistrationOnboardingScreen(props: { readonly onStart: () => vo
   const bloc = useBloc(RegistrationFormBloc);
   const router = useRouter();
   return (
-    <IonPage className={`registration-dark-page ${stepDarkPageClassName}`}>
-      <IonContent className="registration-dark-page__content">
-        <div className="registration-intro">
+    <IonPage className={stepDarkPageClassName}>
+      <IonContent className={stepDarkContentClassName}>
+        <div className={`registration-intro ${stepDarkLayoutClassName}`}>
           <div className="registration-intro__main">
             {selfLove.svg({ height: 200, className: 'registration-intro__picture' })}
             <h1 className="registration-intro__title app-text-headline-small">

@@ -2,7 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AppButton, AppButtonSize, AppButtonType } from 'app_package/src/core/widgets/app_button';
 import { AppIcons } from 'app_package/src/core/widgets/app_icons';
 import type { ReactNode } from 'react';
-import { stepDarkPageClassName } from '../../../core/widgets/step_page_frame';
+import {
+  stepDarkContentClassName,
+  stepDarkLayoutClassName,
+  stepDarkPageClassName,
+} from '../../../core/widgets/step_page_frame';
 import { useBackLeadsTo } from './registration_navigation';
 import './registration_flow.css';
 
@@ -13,9 +17,9 @@ import './registration_flow.css';
 export function RegistrationSuccessScreen(props: { readonly onGoHome: () => void }): ReactNode {
   useBackLeadsTo(props.onGoHome);
   return (
-    <IonPage className={`registration-dark-page ${stepDarkPageClassName}`}>
-      <IonContent className="registration-dark-page__content">
-        <div className="registration-success">
+    <IonPage className={stepDarkPageClassName}>
+      <IonContent className={stepDarkContentClassName}>
+        <div className={`registration-success ${stepDarkLayoutClassName}`}>
           <div className="registration-success__main">
             <div className="registration-success__badge" aria-hidden="true">
               <div className="registration-success__ring">

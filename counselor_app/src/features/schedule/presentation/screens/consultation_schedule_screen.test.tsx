@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { ServerFailure } from 'app_package/src/core/error/failures';
 import { Result } from 'app_package/src/core/error/result';
 import { AppSnackBar } from 'app_package/src/core/widgets/app_snack_bar';
-import { UserEntity } from 'app_package/src/features/auth/domain/entities/user_entity';
 import { AuthBloc } from 'app_package/src/features/auth/presentation/auth_bloc';
 import { AuthEvent } from 'app_package/src/features/auth/presentation/auth_event';
 import { AuthState, AuthStatus } from 'app_package/src/features/auth/presentation/auth_state';
@@ -12,6 +11,7 @@ import type {
 } from 'app_package/src/features/profile/domain/usecases/update_profile_use_case';
 import { fakeBloc } from 'app_package/src/testing/fake_bloc';
 import { renderScreen } from 'app_package/src/testing/render_screen';
+import { testUser } from 'app_package/src/testing/user_fixtures';
 import { AppColors } from 'app_package/src/theme/app_colors';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScheduleRepository } from '../../data/repositories/schedule_repository';
@@ -21,21 +21,8 @@ import { ConsultationScheduleScreen } from './consultation_schedule_screen';
 
 afterEach(() => AppSnackBar.clear());
 
-function user(fields: Record<string, unknown> = {}): UserEntity {
-  return UserEntity.fromJson({
-    id: 'usr-1',
-    name: 'Rina Kusuma',
-    phone: '081234567890',
-    email: 'rina@contoh.id',
-    birth_date: '1994-03-12',
-    gender: 'female',
-    status: 'active',
-    created_at: '2024-01-01T00:00:00Z',
-    description: '',
-    professional_type: 'counselor',
-    ...fields,
-  });
-}
+const user = (fields: Record<string, unknown> = {}) =>
+  testUser({ description: '', professional_type: 'counselor', ...fields });
 
 function show(
   auth: AuthState = AuthState.authenticated(user()),

@@ -15,13 +15,13 @@ import {
 } from 'app_package/src/features/profile/domain/usecases/update_profile_use_case';
 import { useRouter } from 'app_package/src/routing/router_context';
 import { AppColors } from 'app_package/src/theme/app_colors';
+import { SmartProgressIndicator } from 'app_package/src/smart_components/smart_list/smart_list_state_views';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { stepPageClassName } from '../../../../core/widgets/step_page_frame';
 import { ScheduleBloc } from '../bloc/schedule_bloc';
 import { ScheduleEvent } from '../bloc/schedule_event';
 import { ScheduleFormScaffold } from './schedule_form_scaffold';
-import { ScheduleSpinner } from './schedule_spinner';
 import './schedule_flow.css';
 
 export const consultationScheduleTexts = {
@@ -111,7 +111,7 @@ export function ConsultationScheduleScreen(props: ConsultationScheduleScreenProp
       <IonPage className={stepPageClassName}>
         <IonContent>
           <div className="schedule-step__busy">
-            <ScheduleSpinner label="Memuat" />
+            <SmartProgressIndicator />
           </div>
         </IonContent>
       </IonPage>

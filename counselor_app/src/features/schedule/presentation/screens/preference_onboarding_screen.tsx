@@ -6,7 +6,11 @@ import { AuthBloc } from 'app_package/src/features/auth/presentation/auth_bloc';
 import { useRouter } from 'app_package/src/routing/router_context';
 import { AppColors } from 'app_package/src/theme/app_colors';
 import type { ReactNode } from 'react';
-import { stepDarkPageClassName } from '../../../../core/widgets/step_page_frame';
+import {
+  stepDarkContentClassName,
+  stepDarkLayoutClassName,
+  stepDarkPageClassName,
+} from '../../../../core/widgets/step_page_frame';
 import './schedule_flow.css';
 
 /** Where "Atur Konsultasi" leads: the setup flow with the description step. */
@@ -21,9 +25,9 @@ export function PreferenceOnboardingScreen(): ReactNode {
   const auth = useBlocState(useBloc(AuthBloc));
   const name = auth.user?.name ?? '';
   return (
-    <IonPage className={`schedule-welcome ${stepDarkPageClassName}`}>
-      <IonContent className="schedule-welcome__content">
-        <div className="schedule-welcome__layout">
+    <IonPage className={stepDarkPageClassName}>
+      <IonContent className={stepDarkContentClassName}>
+        <div className={stepDarkLayoutClassName}>
           <div className="schedule-welcome__main">
             {Assets.svgs.icMedication.svg({ height: 200, color: AppColors.primary })}
             <h1 className="schedule-welcome__greeting app-text-headline-small">

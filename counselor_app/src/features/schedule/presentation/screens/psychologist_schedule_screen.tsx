@@ -10,6 +10,7 @@ import { IonIcon } from 'app_package/src/core/widgets/ion_icon';
 import { AppStateNavigator } from 'app_package/src/core/widgets/state/app_state_navigator';
 import { useNavigatorContext } from 'app_package/src/core/widgets/state/page_navigator_provider';
 import { useRouter } from 'app_package/src/routing/router_context';
+import { SmartProgressIndicator } from 'app_package/src/smart_components/smart_list/smart_list_state_views';
 import { timeOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { weekdaysMondayFirst } from '../../domain/models/schedule_preference';
@@ -17,7 +18,6 @@ import { ScheduleBloc } from '../bloc/schedule_bloc';
 import { ScheduleEvent } from '../bloc/schedule_event';
 import { ScheduleStatus, type ScheduleState } from '../bloc/schedule_state';
 import { ScheduleFormScaffold } from './schedule_form_scaffold';
-import { ScheduleSpinner } from './schedule_spinner';
 import {
   formatError,
   pickerStart,
@@ -353,7 +353,7 @@ export function PsychologistScheduleScreen(props: PsychologistScheduleScreenProp
       <p className="schedule-form__text app-text-body-medium">{weeklyEditorTexts.text}</p>
       {loading ? (
         <div className="schedule-form__loading">
-          <ScheduleSpinner label="Memuat jadwal" />
+          <SmartProgressIndicator label="Memuat jadwal" />
         </div>
       ) : loadFailed ? (
         <div className="schedule-form__failure" role="alert">
