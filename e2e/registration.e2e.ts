@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
 import { expect, settle, signInAsDemo, test, type AppHarness, routeStack } from './harness';
+import { settleDrawn } from './profile_pages';
 
 /** Opens the registration flow with the given pages of its own stack, the last on top. */
 function openFlow(page: Page, children: readonly string[]): Promise<void> {
@@ -122,6 +123,9 @@ test.describe('registration flow', () => {
 
       await openFlow(page, ['Step1CounselorTypeRoute', 'RegistrationSuccessRoute']);
       await expect(page).toHaveURL(/\/registration\/success$/);
+      // A back action while the page is still sliding in is not taken: wait until it stands.
+      await expect(visible(page).getByText('Pendaftaran Berhasil')).toBeVisible();
+      await settleDrawn(page);
       await page.goBack();
       await expectOnlyHome(page);
     });
