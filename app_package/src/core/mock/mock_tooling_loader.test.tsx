@@ -47,7 +47,8 @@ describe('LazyMockWrapper', () => {
     // Nothing shows until the tooling is there, so the page is mounted once, inside it.
     expect(container.innerHTML).toBe(preloaded ? '<p>page</p>' : '');
     expect(await screen.findByText('page')).toBeInTheDocument();
-    expect(routeChangeStream().hasListener).toBe(true);
+    // The route listener is added by an effect, which may run a little after the page is drawn.
+    await vi.waitFor(() => expect(routeChangeStream().hasListener).toBe(true));
     unmount();
     expect(routeChangeStream().hasListener).toBe(false);
   });
