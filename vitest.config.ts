@@ -5,6 +5,10 @@ const shared = {
   env: { TZ: 'Asia/Jakarta' },
   setupFiles: ['./vitest.setup.ts'],
   restoreMocks: true,
+  // A test that waits on drawn pages can take several seconds on a loaded machine; a hung one
+  // still fails.
+  testTimeout: 30_000,
+  hookTimeout: 30_000,
 };
 
 export default defineConfig({

@@ -48,7 +48,7 @@ it('joins the room, sends a message, hears its echo and the client writing back'
   });
 
   expect(await repository.sendMessage('Selamat malam, Andi.')).toBe(true);
-  await vi.waitFor(() => expect(messages).toHaveLength(2), { timeout: 3000 });
+  await vi.waitFor(() => expect(messages).toHaveLength(2));
   expect(messages.map(({ message }) => [message.sender, message.text])).toEqual([
     ['usr-demo', 'Selamat malam, Andi.'],
     ['usr-klien-andi', clientReplyText],

@@ -247,7 +247,8 @@ describe('PsychologistScheduleScreen', () => {
     await waitFor(() => expect(daySwitch('Selasa')).toHaveAttribute('aria-checked', 'true'));
     expect(screen.queryByText('Jadwal gagal dimuat')).toBeNull();
     expect(field('Jam mulai Selasa Sesi 1').textContent).toBe('13.00');
-    expect(isDisabled('Selesai')).toBe(false);
+    // The save is offered once the loaded week has been checked, a frame after it is drawn.
+    await waitFor(() => expect(isDisabled('Selesai')).toBe(false));
   });
 
   it('starts a day switched on with one empty row, and keeps its rows while it is off', async () => {
