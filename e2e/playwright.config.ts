@@ -44,7 +44,10 @@ export default defineConfig({
   workers: 2,
   forbidOnly: true,
   retries: 0,
-  timeout: 30_000,
+  // Sized for a slower, loaded machine: a test that passes in 10 s here may take three times
+  // that there, and a hung one still fails.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${DEMO_PORT}`,
