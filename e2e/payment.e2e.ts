@@ -155,6 +155,10 @@ test.describe('the payment pages', () => {
       await expect(detail.getByRole('region', { name: 'Detail Pembayaran' })).toContainText(
         'Total BayarRp 150.000',
       );
+      // The counselor's sample picture is drawn, not the broken-image view.
+      const picture = detail.locator('.consultation-detail__professional .app-network-image');
+      await expect(picture.locator('img.app-network-image__picture')).toBeVisible();
+      await expect(picture.locator('.app-network-image__error')).toHaveCount(0);
       await shot(page, app, `consultation_detail_${theme}`);
 
       await detail.getByText('Masuk Ruang Obrolan Video').click();

@@ -20,8 +20,9 @@ export const consultationDetailTexts = {
   status: 'Sudah Berlangsung',
   professionalType: 'Psikolog Klinis',
   professionalName: 'Nadia Pramesti, M.Psi.',
-  // A picture the app ships, so the sample page calls no outside server.
-  professionalPicture: Assets.images.avatar.url,
+  // A picture the app ships, so the sample page calls no outside server; by its absolute
+  // address, the only kind the picture cache loads.
+  professionalPicture: new URL(Assets.images.avatar.url, document.baseURI).href,
   dateCaption: 'Tanggal & Waktu',
   date: 'Senin, 25 Okt 2025 | 09.00',
   durationCaption: 'Durasi',
