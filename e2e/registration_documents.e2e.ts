@@ -37,7 +37,10 @@ async function shot(page: Page, app: AppHarness, name: string): Promise<void> {
   await app.screenshot(name);
 }
 
-/** The requests the fake backend has seen since the last call, without upload bodies. */
+/**
+ * The writes the fake backend has seen since the last call, without upload bodies. Reads are left
+ * out: the home tab under the flow keeps polling its lists while the steps are shown.
+ */
 async function takeRequests(
   page: Page,
 ): Promise<{ method: string; path: string; body: unknown }[]> {
@@ -48,7 +51,7 @@ async function takeRequests(
       path,
       body: body instanceof FormData || body instanceof Blob ? '(multipart)' : body,
     }));
-    return taken.filter(({ path }) => !path.startsWith('/storage/'));
+    return taken.filter(({ method }) => method !== 'GET');
   });
 }
 
@@ -216,6 +219,11 @@ test.describe('registration documents and verification', () => {
     await expect
       .poll(() => routeStack(page))
       .toEqual(['HomeWrapperRoute', 'RegistrationWrapperRoute', 'WebViewRoute']);
+    await expect(
+      page.getByTestId('web-view-screen').getByRole('heading', { name: 'Syarat dan Ketentuan' }),
+    ).toBeVisible();
+    // A back action while the page is still sliding in is not taken: wait until it stands.
+    await transitionsDone(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/registration\/step4$/);
 
