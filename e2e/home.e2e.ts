@@ -141,6 +141,7 @@ test.describe('the home tab', () => {
         ),
       );
       await page.locator('ion-tab-button', { hasText: 'Konsultasi' }).click();
+      await expect(page).toHaveURL(/\/home\/consultation$/);
       await page.locator('ion-tab-button', { hasText: 'Beranda' }).click();
       await expect(mainPanel(page)).toBeVisible();
     });
@@ -201,7 +202,9 @@ test.describe('the home tab', () => {
     page,
   }) => {
     await openHome(page, app, 'light');
+    // Both first loads have been answered before the reads are counted.
     await expect(page.getByText('Sesi Konsultasi Hari Ini (5)')).toBeVisible();
+    await expect(page.getByTestId('consultation-request-card')).toHaveCount(3);
     await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
     await expect(page).toHaveURL(/\/home\/profile-main$/);
     const before = { today: await todayReads(page), requests: await requestReads(page) };
