@@ -333,6 +333,8 @@ export function PsychologistScheduleScreen(props: PsychologistScheduleScreenProp
   };
 
   const loading = state.status === ScheduleStatus.loading;
+  // Before the first load is sent the days shown are not the saved week either.
+  const unloaded = state.status === ScheduleStatus.initial;
   const saving =
     state.status === ScheduleStatus.validating || state.status === ScheduleStatus.submitting;
 
@@ -346,7 +348,7 @@ export function PsychologistScheduleScreen(props: PsychologistScheduleScreenProp
       onPrevious={() => void router.pop()}
       onClose={() => void router.pop()}
       nextLabel={isFromProfile ? weeklyEditorTexts.save : weeklyEditorTexts.finish}
-      isNextEnabled={state.hasValidSchedule && !loadFailed && !loading && !saving}
+      isNextEnabled={state.hasValidSchedule && !unloaded && !loadFailed && !loading && !saving}
       onNext={() => void finish()}
     >
       <h2 className="schedule-form__title app-text-title-medium">{weeklyEditorTexts.heading}</h2>
