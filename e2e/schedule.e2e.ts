@@ -88,9 +88,12 @@ test.describe('consultation setup', () => {
 
       await appButton(page, 'Selanjutnya').click();
       await expect(page).toHaveURL(/\/schedule\/psychologist$/);
-      expect(await bodies(page, 'PATCH', '/professional/profile')).toEqual([
-        expect.objectContaining({ description }),
-      ]);
+      // The trimmed description is the only field the update sets.
+      const patches = await bodies(page, 'PATCH', '/professional/profile');
+      expect(patches).toHaveLength(1);
+      expect(
+        Object.entries(patches[0] as Record<string, unknown>).filter(([, value]) => value !== null),
+      ).toEqual([['description', description]]);
       const editor = visible(page);
       await expect(editor.getByRole('heading', { level: 1 })).toHaveText('Atur Jadwal');
       await expect(editor.getByRole('button', { name: 'Jam mulai Senin Sesi 2' })).toHaveText(

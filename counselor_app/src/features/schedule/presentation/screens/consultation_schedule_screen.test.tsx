@@ -86,7 +86,8 @@ describe('ConsultationScheduleScreen', () => {
     answer(Result.success(true));
     await waitFor(() => expect(onOpenEditor).toHaveBeenCalledOnce());
     expect(authBloc.added).toEqual([AuthEvent.AuthStatusChanged(AuthStatus.unknown)]);
-    expect(next().textContent).toBe('Selanjutnya');
+    // Saving is cleared in a render of its own, after the answer.
+    await waitFor(() => expect(next().textContent).toBe('Selanjutnya'));
   });
 
   it.each<[string, () => Promise<Result<boolean>>, string]>([

@@ -12,6 +12,7 @@ import {
   weekdaysMondayFirst,
 } from '../../domain/models/schedule_preference';
 import { ScheduleBloc } from '../bloc/schedule_bloc';
+import { ScheduleStatus } from '../bloc/schedule_state';
 import { PsychologistScheduleScreen } from './psychologist_schedule_screen';
 
 afterEach(() => {
@@ -63,8 +64,21 @@ async function show(
       blocs: [bloc],
     },
   );
-  await waitFor(() => expect(source.getSchedules).toHaveBeenCalled());
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  // The load has answered and its week is drawn: the switches follow the holder at once, the
+  // session rows a render later.
+  await waitFor(() => {
+    expect(source.getSchedules).toHaveBeenCalled();
+    expect([ScheduleStatus.editing, ScheduleStatus.error]).toContain(bloc.state.status);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    if (bloc.state.status === ScheduleStatus.error) {
+      expect(screen.getByText('Jadwal gagal dimuat')).toBeInTheDocument();
+    } else {
+      const sessions = bloc.state.setup.schedules
+        .filter((day) => day.isEnabled)
+        .reduce((count, day) => count + day.sessions.length, 0);
+      expect(screen.queryAllByText(/^Sesi \d+$/)).toHaveLength(sessions);
+    }
+  });
   return { bloc, source, onFinished };
 }
 
@@ -77,7 +91,10 @@ const isDisabled = (name: string) => {
 const press = (name: string) => fireEvent.click(button(name)!);
 const daySwitch = (day: string) => screen.getByRole('switch', { name: day });
 
-/** Picks `time` ("HH:mm") for the field named `label` and waits for the picker to close. */
+/**
+ * Picks `time` ("HH:mm") for the field named `label` and waits until the pick has been taken in:
+ * the picker is closed and either a refusal is shown or the field reads the picked time.
+ */
 async function pick(label: string, time: string) {
   const [hour, minute] = time.split(':');
   fireEvent.click(screen.getByRole('button', { name: label }));
@@ -90,7 +107,13 @@ async function pick(label: string, time: string) {
     fireEvent.click(within(list).getByRole('option', { name: value }));
   }
   fireEvent.click(within(dialog).getByText('OK', { selector: '.app-button__label' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  await waitFor(() => {
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(
+      AppSnackBar.current !== undefined ||
+        screen.getByRole('button', { name: label }).textContent === `${hour}.${minute}`,
+    ).toBe(true);
+  });
 }
 
 const field = (label: string) => screen.getByRole('button', { name: label });
