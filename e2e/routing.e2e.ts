@@ -157,6 +157,9 @@ test.describe('the route tree in the browser', () => {
     expect(await stack(page)).toEqual(['HomeWrapperRoute', 'BalanceWrapperRoute']);
 
     await page.goBack();
+    // The wallet heading stays visible while the amount page slides; the location says it left.
+    await expect(page).toHaveURL(/\/balance\/wallet-detail$/);
+    await expect(page.getByLabel('Masukan Nominal')).toHaveCount(0);
     await expect(wallet).toBeVisible();
     await page.getByRole('button', { name: 'Kembali' }).last().click();
     await expect(shown(page, 'home-screen')).toHaveCount(1);
