@@ -4,29 +4,19 @@ import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { fakeServer, noteUnhandledRequest, takeUnhandledRequests } from './fake_api/src/node';
 import { fakeStore } from './fake_api/src/store';
 
+// Waits give up after 10 s, not 1 s: a loaded machine (every test file at once, on fewer cores)
+// can take seconds to draw an overlay, and a real fault still fails. vi.waitFor and vi.waitUntil
+// take that time unless a test gives its own.
 const WAIT_TIMEOUT_MS = 10_000;
-
-// The same for vi.waitFor and vi.waitUntil, which give up after 1 s unless told otherwise. A worker
-// may keep `vi` from one test file to the next: wrap the originals once.
-const wrapped = Symbol.for('wait-timeout');
-type Wait = typeof vi.waitFor & { [wrapped]?: true };
-if (!(vi.waitFor as Wait)[wrapped]) {
-  const { waitFor, waitUntil } = vi;
-  type WaitOptions = Parameters<typeof waitFor>[1];
-  const withWaitTimeout = (options: WaitOptions) =>
-    typeof options === 'number' ? options : { timeout: WAIT_TIMEOUT_MS, ...options };
-  vi.waitFor = Object.assign(
-    ((callback, options) => waitFor(callback, withWaitTimeout(options))) as typeof waitFor,
-    { [wrapped]: true },
-  );
-  vi.waitUntil = (callback, options) => waitUntil(callback, withWaitTimeout(options));
-}
+const { waitFor, waitUntil } = vi;
+const withWaitTimeout = (options: Parameters<typeof waitFor>[1]) =>
+  typeof options === 'number' ? options : { timeout: WAIT_TIMEOUT_MS, ...options };
+vi.waitFor = (callback, options) => waitFor(callback, withWaitTimeout(options));
+vi.waitUntil = (callback, options) => waitUntil(callback, withWaitTimeout(options));
 
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { cleanup, configure } = await import('@testing-library/react');
-  // findBy and waitFor give up after 10 s, not 1 s: a loaded machine (every test file at once, on
-  // fewer cores) can take seconds to draw an overlay, and a real fault still fails.
   configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
   afterEach(() => cleanup());
 }
