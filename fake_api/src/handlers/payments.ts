@@ -2,7 +2,7 @@ import { HttpResponse, type JsonBodyType } from 'msw';
 import { fail, ok } from '../envelope';
 import type { FakeConsultation } from '../seed/consultations';
 import { fakeLogoSvg, type FakePayment, type FakePaymentChannel } from '../seed/payments';
-import { fakeStore, type FakeAccount } from '../store';
+import { fakeStore } from '../store';
 import { readBody, signedIn } from './account';
 import { page } from './consultations';
 import type { FakeArea } from './fake_api';
@@ -51,10 +51,7 @@ function listed(channel: FakePaymentChannel, request: Request): JsonBodyType {
 }
 
 /** The signed-in account's consultation of the path's id, as its client or its professional. */
-function consultationOf(
-  request: Request,
-  id: unknown,
-): { account: FakeAccount; item: FakeConsultation } | Response {
+function consultationOf(request: Request, id: unknown): FakeConsultation | Response {
   const account = signedIn(request);
   if (account === undefined) return refused(401, texts.unauthenticated, 'UNAUTHENTICATED');
   const item = fakeStore.data.consultations.items.find(
@@ -62,7 +59,7 @@ function consultationOf(
       candidate.id === id &&
       (candidate.user_id === account.id || candidate.professional_id === account.professional?.id),
   );
-  return item === undefined ? refused(404, texts.notFound, 'NOT_FOUND') : { account, item };
+  return item ?? refused(404, texts.notFound, 'NOT_FOUND');
 }
 
 /** The price of a consultation: its type's option of its length, else its type's first. */
@@ -170,9 +167,9 @@ export const paymentsArea: FakeArea = (api) => [
     if (channel === undefined) return validationError(key, texts.invalid);
     if (channel.unavailable === true) return refused(422, texts.unavailable, 'channel_unavailable');
     const payment = created(
-      found.item,
+      found,
       channel,
-      priceOf(found.item),
+      priceOf(found),
       'consultation',
       voucherOf(body.voucher_code),
     );
@@ -193,13 +190,7 @@ export const paymentsArea: FakeArea = (api) => [
     const channel = data().channels.find((candidate) => candidate.code === body.channel_code);
     if (channel === undefined) return validationError('channel_code', texts.invalid);
     if (channel.unavailable === true) return refused(422, texts.unavailable, 'channel_unavailable');
-    const payment = created(
-      found.item,
-      channel,
-      price.price,
-      'extension',
-      voucherOf(body.voucher_code),
-    );
+    const payment = created(found, channel, price.price, 'extension', voucherOf(body.voucher_code));
     return answer(shown(payment), 'Pembayaran perpanjangan dibuat');
   }),
 
@@ -207,7 +198,7 @@ export const paymentsArea: FakeArea = (api) => [
     const found = consultationOf(request, params.id);
     if (found instanceof Response) return found;
     const payment = data()
-      .items.filter((item) => item.consultation_id === found.item.id)
+      .items.filter((item) => item.consultation_id === found.id)
       .at(-1);
     return payment === undefined
       ? refused(404, texts.noPayment, 'NOT_FOUND')

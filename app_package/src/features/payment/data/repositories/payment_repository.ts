@@ -41,26 +41,19 @@ export class PaymentRepository {
     channel: PaymentChannel,
     voucherCode?: string,
   ): Promise<Result<PaymentTransaction>> {
-    return this.send(() => {
-      const path = apiPath(
-        'client',
-        'consultations',
-        consultationId,
-        'payment',
-        channel.method.toLowerCase(),
-      );
-      return { path, body: createPaymentBody(channel, voucherCode) };
-    });
+    return this.read(
+      () =>
+        apiPath('client', 'consultations', consultationId, 'payment', channel.method.toLowerCase()),
+      (path) => this.client.post<unknown>(path, createPaymentBody(channel, voucherCode)),
+    );
   }
 
   /** GET "/client/consultations/{id}/payment". */
-  async getPaymentByConsultationId(consultationId: string): Promise<Result<PaymentTransaction>> {
-    const payload = await requestResult(async () => {
-      const path = apiPath('client', 'consultations', consultationId, 'payment');
-      const response = await this.client.get<unknown>(path);
-      return jsonPayload(response.data, path);
-    });
-    return readTransaction(payload);
+  getPaymentByConsultationId(consultationId: string): Promise<Result<PaymentTransaction>> {
+    return this.read(
+      () => apiPath('client', 'consultations', consultationId, 'payment'),
+      (path) => this.client.get<unknown>(path),
+    );
   }
 
   /**
@@ -73,23 +66,26 @@ export class PaymentRepository {
     channel: PaymentChannel,
     voucherCode?: string,
   ): Promise<Result<PaymentTransaction>> {
-    return this.send(() => ({
-      path: apiPath('client', 'consultations', consultationId, 'extend-payment', 'va'),
-      body: {
-        consultation_price_id: consultationPriceId,
-        channel_code: channel.code,
-        voucher_code: voucherCode ?? '',
-      },
-    }));
+    return this.read(
+      () => apiPath('client', 'consultations', consultationId, 'extend-payment', 'va'),
+      (path) =>
+        this.client.post<unknown>(path, {
+          consultation_price_id: consultationPriceId,
+          channel_code: channel.code,
+          voucher_code: voucherCode ?? '',
+        }),
+    );
   }
 
-  private async send(
-    request: () => { readonly path: string; readonly body: JsonMap },
+  /** Builds the path and sends the call inside `requestResult`, so a refused path is a failure. */
+  private async read(
+    path: () => string,
+    call: (path: string) => Promise<{ readonly data: unknown }>,
   ): Promise<Result<PaymentTransaction>> {
     const payload = await requestResult(async () => {
-      const { path, body } = request();
-      const response = await this.client.post<unknown>(path, body);
-      return jsonPayload(response.data, path);
+      const at = path();
+      const response = await call(at);
+      return jsonPayload(response.data, at);
     });
     return readTransaction(payload);
   }

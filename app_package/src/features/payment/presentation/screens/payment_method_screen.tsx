@@ -182,12 +182,11 @@ function GroupedChannels(props: {
   readonly onSelect: (channel: PaymentChannel) => void;
 }): ReactNode {
   const groups = groupChannels(props.items);
-  // Every group of the first list that has any starts expanded; later ones start collapsed.
-  const [expanded, setExpanded] = useState<ReadonlySet<string> | null>(null);
-  if (expanded === null && groups.length > 0) {
-    setExpanded(new Set(groups.map((group) => group.name)));
-  }
-  const isExpanded = (name: string): boolean => expanded?.has(name) ?? true;
+  // Every group of the first list shown (never empty) starts expanded; later ones start collapsed.
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(
+    () => new Set(groups.map((group) => group.name)),
+  );
+  const isExpanded = (name: string): boolean => expanded.has(name);
   const toggle = (name: string): void => {
     const next = new Set(expanded);
     if (!next.delete(name)) next.add(name);
