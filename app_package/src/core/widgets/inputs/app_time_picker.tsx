@@ -118,6 +118,6 @@ export const AppTimePicker = {
     return showAppDialog<TimeOfDay | undefined>(
       (close) => <AppTimePickerView initialTime={initialTime} title={title} onDone={close} />,
       { label: title },
-    ).then((answer) => answer ?? undefined);
+    );
   },
 } as const;

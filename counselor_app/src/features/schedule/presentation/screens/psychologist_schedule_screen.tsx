@@ -11,6 +11,7 @@ import { AppStateNavigator } from 'app_package/src/core/widgets/state/app_state_
 import { useNavigatorContext } from 'app_package/src/core/widgets/state/page_navigator_provider';
 import { useRouter } from 'app_package/src/routing/router_context';
 import { SmartProgressIndicator } from 'app_package/src/smart_components/smart_list/smart_list_state_views';
+import { waitForState } from 'app_package/src/smart_components/smart_list/wait_for_state';
 import { timeOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { weekdaysMondayFirst } from '../../domain/models/schedule_preference';
@@ -88,18 +89,10 @@ const anyError = (rows: Rows) =>
 
 /** The first state after now that ends a save, or nothing when the holder closes first. */
 function saveOutcome(bloc: ScheduleBloc): Promise<ScheduleState | undefined> {
-  return new Promise((resolve) => {
-    const subscription = bloc.stream.listen(
-      (state) => {
-        if (state.status !== ScheduleStatus.success && state.status !== ScheduleStatus.error) {
-          return;
-        }
-        subscription.cancel();
-        resolve(state);
-      },
-      () => resolve(undefined),
-    );
-  });
+  return waitForState(
+    bloc,
+    (state) => state.status === ScheduleStatus.success || state.status === ScheduleStatus.error,
+  ).done;
 }
 
 function showSaveFailed(message: string | undefined): Promise<unknown> {

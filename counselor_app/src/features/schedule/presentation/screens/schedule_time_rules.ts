@@ -4,14 +4,14 @@ import type { TimeOfDay } from 'app_package/src/core/widgets/inputs/app_time_pic
 // writes it); a saved week may also bring "H.mm" or "HH:mm".
 
 /** The mark of a field whose text breaks a rule. */
-export const invalidTime = 'invalid';
+const invalidTime = 'invalid';
 export type TimeError = typeof invalidTime | undefined;
 
 const timePattern = /^([0-1]?[0-9]|2[0-3])[.:][0-5][0-9]$/;
 const integer = /^[+-]?\d+$/;
 
 /** Hour and minute of a text split at "." and ":" into exactly two integers; else nothing. */
-export function readTime(text: string): TimeOfDay | undefined {
+function readTime(text: string): TimeOfDay | undefined {
   const parts = text.split(/[.:]/).map((part) => part.trim());
   if (parts.length !== 2 || !parts.every((part) => integer.test(part))) return undefined;
   const [hour, minute] = parts.map(Number) as [number, number];
@@ -43,7 +43,7 @@ export function rangeError(start: string, end: string): TimeError {
 
 export type TimeSide = 'start' | 'end';
 
-export const pickRefusals = {
+const pickRefusals = {
   start: 'Jam mulai harus lebih awal dari jam selesai.',
   end: 'Jam selesai harus lebih dari jam mulai.',
 } as const satisfies Record<TimeSide, string>;
