@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, settle, signInAsDemo, test, type AppHarness, type Theme } from './harness';
-import { bodies } from './profile_pages';
+import { expect, signInAsDemo, test, type AppHarness, type Theme } from './harness';
+import { bodies, settleDrawn } from './profile_pages';
 
 /** The button of the page on top; the wallet page below has a "Withdraw" of its own. */
 const appButton = (page: Page, name: string) =>
@@ -10,12 +10,9 @@ const appButton = (page: Page, name: string) =>
     .locator('ion-button', { has: page.locator('.app-button__label', { hasText: name }) });
 
 async function shot(page: Page, app: { screenshot(name: string): Promise<string> }, name: string) {
-  await settle(page);
   // The page transition has ended: no page shows through the new one.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  await page.waitForTimeout(400);
+  await settleDrawn(page);
+  await page.waitForTimeout(100);
   await app.screenshot(name);
 }
 

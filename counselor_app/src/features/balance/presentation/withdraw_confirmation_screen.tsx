@@ -39,7 +39,6 @@ export const withdrawConfirmationTexts = {
   feeErrorText: 'Tidak dapat mengambil informasi biaya penarikan',
   retry: 'Coba Lagi',
   withdraw: 'Withdraw',
-  invalidAmount: 'Jumlah penarikan tidak valid',
 } as const;
 
 /** What the receipt shows: the typed values, not the server's answer. */
@@ -121,11 +120,7 @@ function ConfirmationPage(props: WithdrawConfirmationScreenProps): ReactNode {
   const withdraw = () => {
     // One request at a time: a second tap before the first has been answered does nothing.
     if (bloc.state.type === 'submitting') return;
-    if (amount > 0) {
-      bloc.add(WithdrawalConfirmationEvent.submitWithdrawal(amount, account.id));
-    } else {
-      showError(withdrawConfirmationTexts.invalidAmount);
-    }
+    bloc.add(WithdrawalConfirmationEvent.submitWithdrawal(amount, account.id));
   };
 
   return (
@@ -218,7 +213,7 @@ export function RetryButton({ onPressed }: { readonly onPressed: () => void }): 
 }
 
 /** A label on the left and its value on the right; a gap of 12 below unless `margin` says so. */
-export function DetailRow(props: {
+function DetailRow(props: {
   readonly label: string;
   readonly value: string;
   readonly margin?: string;
@@ -232,7 +227,7 @@ export function DetailRow(props: {
 }
 
 /** The withdrawal's figures while its fee loads: each label with a shimmering value. */
-export function WithdrawalDetailSkeleton(): ReactNode {
+function WithdrawalDetailSkeleton(): ReactNode {
   const texts = withdrawConfirmationTexts;
   const line = (label: string, margin = '0 0 12px') => (
     <div key={label} className="detail-row" style={{ margin }}>
