@@ -9,7 +9,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import './custom_home_scaffold.css';
 
 /** The height of the header once it has collapsed. */
-export const collapsedHeaderHeight = 56;
+const collapsedHeaderHeight = 56;
 
 export interface CustomHomeScaffoldProps {
   readonly header: ReactNode;

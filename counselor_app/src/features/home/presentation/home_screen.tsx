@@ -312,9 +312,15 @@ function HomeTab({ controller, callRepository }: HomePanelProps): ReactNode {
     case 'loading':
       return <HomeLoadingPage />;
     case 'registration':
-      return <RegistrationPanel controller={controller} />;
+      return <RegistrationPanel controller={controller} headerHeight={fields.headerHeight} />;
     case 'main':
-      return <MainPanel controller={controller} callRepository={callRepository} />;
+      return (
+        <MainPanel
+          controller={controller}
+          callRepository={callRepository}
+          headerHeight={fields.headerHeight}
+        />
+      );
   }
 }
 
@@ -331,8 +337,13 @@ function ContentSections({ holders }: { readonly holders: HomeTabHolders }): Rea
   );
 }
 
-function RegistrationPanel({ controller }: { readonly controller: HomeTabController }): ReactNode {
-  const { headerHeight } = useSyncExternalStore(controller.subscribe, () => controller.fields);
+function RegistrationPanel({
+  controller,
+  headerHeight,
+}: {
+  readonly controller: HomeTabController;
+  readonly headerHeight: number;
+}): ReactNode {
   return (
     <CustomHomeScaffold
       className="home-screen"
@@ -353,8 +364,11 @@ function RegistrationPanel({ controller }: { readonly controller: HomeTabControl
   );
 }
 
-function MainPanel({ controller, callRepository }: HomePanelProps): ReactNode {
-  const { headerHeight } = useSyncExternalStore(controller.subscribe, () => controller.fields);
+function MainPanel({
+  controller,
+  callRepository,
+  headerHeight,
+}: HomePanelProps & { readonly headerHeight: number }): ReactNode {
   const holders = controller.holders;
   return (
     <CustomHomeScaffold
