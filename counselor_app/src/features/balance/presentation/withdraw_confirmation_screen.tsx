@@ -39,6 +39,7 @@ export const withdrawConfirmationTexts = {
   feeErrorText: 'Tidak dapat mengambil informasi biaya penarikan',
   retry: 'Coba Lagi',
   withdraw: 'Withdraw',
+  invalidAmount: 'Jumlah penarikan tidak valid',
 } as const;
 
 /** What the receipt shows: the typed values, not the server's answer. */
@@ -120,7 +121,11 @@ function ConfirmationPage(props: WithdrawConfirmationScreenProps): ReactNode {
   const withdraw = () => {
     // One request at a time: a second tap before the first has been answered does nothing.
     if (bloc.state.type === 'submitting') return;
-    bloc.add(WithdrawalConfirmationEvent.submitWithdrawal(amount, account.id));
+    if (amount > 0) {
+      bloc.add(WithdrawalConfirmationEvent.submitWithdrawal(amount, account.id));
+    } else {
+      showError(withdrawConfirmationTexts.invalidAmount);
+    }
   };
 
   return (

@@ -4,11 +4,13 @@ import { FormValidators } from 'app_package/src/core/utils/form_validators';
 import { useMounted } from 'app_package/src/core/utils/use_mounted';
 import { AppButton, AppButtonSize, AppButtonType } from 'app_package/src/core/widgets/app_button';
 import { AppSimpleAppbar } from 'app_package/src/core/widgets/app_simple_appbar';
+import { AppSnackBar } from 'app_package/src/core/widgets/app_snack_bar';
 import { Assets } from 'app_package/src/core/widgets/images/assets';
 import { IonIcon } from 'app_package/src/core/widgets/ion_icon';
 import { SmartListEvent } from 'app_package/src/smart_components/smart_list/smart_list_event';
 import type { SmartListState } from 'app_package/src/smart_components/smart_list/smart_list_state';
 import { SmartProgressIndicator } from 'app_package/src/smart_components/smart_list/smart_list_state_views';
+import { AppColors } from 'app_package/src/theme/app_colors';
 import { walletOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BalanceConstants } from '../domain/balance_constants';
@@ -42,6 +44,8 @@ export const withdrawInputTexts = {
   emptyText: 'Tambahkan rekening untuk penarikan',
   emptyAdd: 'Tambah',
   next: 'Selanjutnya',
+  chooseAccount: 'Pilih rekening penarikan terlebih dahulu',
+  checkAmount: 'Periksa kembali jumlah penarikan',
 } as const;
 
 export interface WithdrawInputScreenProps {
@@ -54,6 +58,10 @@ export interface WithdrawInputScreenProps {
 }
 
 type AccountListState = SmartListState<BankAccountResponse>;
+
+function showError(message: string): void {
+  AppSnackBar.show({ message, backgroundColor: AppColors.error, textColor: AppColors.white });
+}
 
 /** The accounts a withdrawal may go to: the first page's first ten, while the list is loaded. */
 function loadedAccounts(state: AccountListState): readonly BankAccountResponse[] | undefined {
@@ -83,11 +91,7 @@ export function WithdrawInputScreen(props: WithdrawInputScreenProps): ReactNode 
 
   const available = balance.type === 'loaded' ? balance.data.balance : 0;
   const amountError = FormValidators.withdrawalAmount(available)(amount);
-  // "Selanjutnya" is offered only with an account and an amount that passes the checks.
-  const next =
-    selected !== undefined && /[0-9]/.test(amount) && amountError === undefined
-      ? () => props.onNext(amount, selected)
-      : undefined;
+  const canGoOn = selected !== undefined && /[0-9]/.test(amount) && amountError === undefined;
 
   // The list from an earlier visit stays on screen until page 1 comes back.
   useEffect(() => {
@@ -154,6 +158,18 @@ export function WithdrawInputScreen(props: WithdrawInputScreenProps): ReactNode 
     setSelected((current) => (chosen.id === current?.id ? current : chosen));
   };
 
+  const next = () => {
+    if (selected === undefined) {
+      showError(withdrawInputTexts.chooseAccount);
+      return;
+    }
+    if (amountError === undefined) {
+      props.onNext(amount, selected);
+      return;
+    }
+    showError(amountError === '' ? withdrawInputTexts.checkAmount : amountError);
+  };
+
   return (
     <IonPage className="withdraw-page">
       <AppSimpleAppbar title={withdrawInputTexts.title} />
@@ -207,7 +223,7 @@ export function WithdrawInputScreen(props: WithdrawInputScreenProps): ReactNode 
           size={AppButtonSize.large}
           width={Infinity}
           text={withdrawInputTexts.next}
-          onPressed={next}
+          onPressed={canGoOn ? next : undefined}
         />
       </div>
     </IonPage>
