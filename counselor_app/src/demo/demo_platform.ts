@@ -19,6 +19,7 @@ import { BrowserWebSocket } from 'app_package/src/core/platform/browser_web_sock
 import { FakeWebSocket } from 'app_package/src/core/platform/fake_web_socket';
 import { FakeRtcEngines } from 'app_package/src/core/platform/fake_rtc_engine';
 import { FakeAppLifecycle } from 'app_package/src/core/platform/fake_app_lifecycle';
+import { FakeClipboard } from 'app_package/src/core/platform/fake_clipboard';
 import { FrameWebPage } from 'app_package/src/core/platform/frame_web_page';
 import { getIt } from 'app_package/src/core/di/get_it';
 import { httpClientToken } from 'app_package/src/core/network/api_client_module';
@@ -68,6 +69,8 @@ export async function demoPlatformServices(): Promise<PlatformServices> {
     appLifecycle: new FakeAppLifecycle(),
     // The SDK cannot reach its servers here: calls run on the fake, which the tests drive.
     rtcEngine: new FakeRtcEngines(),
+    // A browser test reads what was copied.
+    clipboard: new FakeClipboard(),
   };
   for (const [name, service] of Object.entries(platform)) {
     registerDemoFake(name, name === 'imagePicker' ? imagePicker : service);

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setExternalUrlOpener, UrlLauncherUtils } from './url_launcher_utils';
+import { setExternalUrlOpener, UrlLauncherUtils, type LaunchOptions } from './url_launcher_utils';
 
 afterEach(() => setExternalUrlOpener());
 
 async function launch(
   url: string | null | undefined,
   opener: (url: string) => Promise<boolean> = () => Promise.resolve(true),
+  options: LaunchOptions = {},
 ): Promise<{ opened: boolean; errors: string[]; asked: string[] }> {
   const errors: string[] = [];
   const asked: string[] = [];
@@ -13,7 +14,11 @@ async function launch(
     asked.push(address);
     return opener(address);
   });
-  const opened = await UrlLauncherUtils.tryLaunchUrl(url, (message) => errors.push(message));
+  const opened = await UrlLauncherUtils.tryLaunchUrl(
+    url,
+    (message) => errors.push(message),
+    options,
+  );
   return { opened, errors, asked };
 }
 
@@ -56,6 +61,36 @@ describe('UrlLauncherUtils.tryLaunchUrl', () => {
     });
   });
 
+  describe('with an app scheme allowed besides the web', () => {
+    const wallet: LaunchOptions = { extraSchemes: ['gojek:'] };
+    it.each([
+      ['https://pay.example.com/ewallet/1', true],
+      ['http://pay.example.com/ewallet/1', true],
+      ['gojek://gopay/merchanttransfer?tref=A1', true],
+      ['GOJEK://gopay/merchanttransfer', true],
+      ['shopeeid://main?ref=1', false],
+      ['intent://pay#Intent;scheme=gojek;end', false],
+      ['market://details?id=com.gojek.app', false],
+      ['javascript:alert(1)', false],
+    ])('%s opened: %s', async (url, opened) => {
+      const result = await launch(url, undefined, wallet);
+      expect(result.opened).toBe(opened);
+      expect(result.asked).toEqual(opened ? [new URL(url).href] : []);
+      expect(result.errors).toEqual(opened ? [] : [`Could not launch URL: ${url}`]);
+    });
+
+    it.each(['javascript:', 'data:', 'file:'])(
+      'never opens %s, even when a caller names it',
+      async (scheme) => {
+        const url = `${scheme}x`;
+        expect(await launch(url, undefined, { extraSchemes: [scheme] })).toMatchObject({
+          opened: false,
+          asked: [],
+        });
+      },
+    );
+  });
+
   it('reports an address the opener could not open', async () => {
     const result = await launch('http://example.com', () => Promise.resolve(false));
     expect(result.opened).toBe(false);
@@ -81,6 +116,15 @@ describe('UrlLauncherUtils.tryLaunchUrl', () => {
         true,
       );
       expect(open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener,noreferrer');
+      // A browser has no app to hand an app's own address to.
+      const errors: string[] = [];
+      expect(
+        await UrlLauncherUtils.tryLaunchUrl('gojek://gopay', (e) => errors.push(e), {
+          extraSchemes: ['gojek:'],
+        }),
+      ).toBe(false);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(errors).toEqual(['Could not launch URL: gojek://gopay']);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -18,6 +18,7 @@ import { FakeWebPage } from 'app_package/src/core/platform/fake_web_page';
 import { FakeWebSocket } from 'app_package/src/core/platform/fake_web_socket';
 import { FakeRtcEngines } from 'app_package/src/core/platform/fake_rtc_engine';
 import { FakeAppLifecycle } from 'app_package/src/core/platform/fake_app_lifecycle';
+import { FakeClipboard } from 'app_package/src/core/platform/fake_clipboard';
 import type { PlatformServices } from './platform_services';
 
 /** The platform services as fakes, for tests. */
@@ -35,6 +36,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly webSocket: FakeWebSocket;
   readonly appLifecycle: FakeAppLifecycle;
   readonly rtcEngine: FakeRtcEngines;
+  readonly clipboard: FakeClipboard;
 }
 
 export function fakePlatformServices(secure: Record<string, string> = {}): FakePlatformServices {
@@ -59,5 +61,6 @@ export function fakePlatformServices(secure: Record<string, string> = {}): FakeP
     webSocket: new FakeWebSocket(),
     appLifecycle: new FakeAppLifecycle(),
     rtcEngine: new FakeRtcEngines(),
+    clipboard: new FakeClipboard(),
   };
 }

@@ -40,6 +40,7 @@ import type { WebSocketPort } from 'app_package/src/core/platform/web_socket_por
 import type { RtcEnginePort } from 'app_package/src/core/platform/rtc_engine_port';
 import type { AppLifecyclePort } from 'app_package/src/core/platform/app_lifecycle_port';
 import { BrowserAppLifecycle } from 'app_package/src/core/platform/browser_app_lifecycle';
+import type { ClipboardPort } from 'app_package/src/core/platform/clipboard_port';
 
 /** The platform services the app runs on, one object each for the run. */
 export interface PlatformServices {
@@ -68,6 +69,8 @@ export interface PlatformServices {
   readonly rtcEngine: RtcEnginePort;
   /** The app coming to the foreground and leaving it. */
   readonly appLifecycle: AppLifecyclePort;
+  /** The clipboard; its code loads with the first copy. */
+  readonly clipboard: ClipboardPort;
   /** Google sign-in; without it the demo and the tests register their fake when it is needed. */
   readonly googleSignIn?: GoogleSignInPort;
 }
@@ -102,6 +105,12 @@ export function capacitorPlatformServices(): PlatformServices {
       },
     },
     appLifecycle: new BrowserAppLifecycle(),
+    clipboard: {
+      async writeText(text) {
+        const { BrowserClipboard } = await import('app_package/src/core/platform/browser_clipboard');
+        return new BrowserClipboard().writeText(text);
+      },
+    },
     googleSignIn: new CapacitorGoogleSignIn(
       () => EnvironmentConfig.env['GOOGLE_WEB_CLIENT_ID'] ?? '',
     ),

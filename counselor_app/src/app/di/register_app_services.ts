@@ -21,6 +21,7 @@ import { webPagePortToken } from 'app_package/src/core/platform/web_page_port';
 import { webSocketPortToken } from 'app_package/src/core/platform/web_socket_port';
 import { rtcEnginePortToken } from 'app_package/src/core/platform/rtc_engine_port';
 import { appLifecyclePortToken } from 'app_package/src/core/platform/app_lifecycle_port';
+import { clipboardPortToken } from 'app_package/src/core/platform/clipboard_port';
 import { RegistrationRepository } from '../../features/registration/data/registration_repository';
 import { RegistrationFormBloc } from '../../features/registration/presentation/registration_form_bloc';
 import { RegistrationStatusBloc } from '../../features/registration/presentation/registration_status_bloc';
@@ -65,6 +66,7 @@ export function registerAppServices(getIt: GetIt, platform: PlatformServices): G
   getIt.registerSingleton(webSocketPortToken, () => platform.webSocket);
   getIt.registerSingleton(rtcEnginePortToken, () => platform.rtcEngine);
   getIt.registerSingleton(appLifecyclePortToken, () => platform.appLifecycle);
+  getIt.registerSingleton(clipboardPortToken, () => platform.clipboard);
   const googleSignIn = platform.googleSignIn;
   if (googleSignIn !== undefined)
     getIt.registerSingleton(googleSignInPortToken, () => googleSignIn);
