@@ -57,6 +57,7 @@ import { ChatBloc } from 'app_package/src/features/consultation/presentation/cha
 import { CounselorConsultationCallRepositoryImpl } from '../../features/consultation/data/repositories/counselor_consultation_call_repository_impl';
 import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
 import { ConsultationReportBloc } from '../../features/consultation/presentation/consultation_report_bloc';
+import { CounselorConsultationDetailBloc } from '../../features/consultation/presentation/counselor_consultation_detail_bloc';
 import { ConsultationActionCubit } from '../../features/consultation/presentation/consultation_action_cubit';
 import { CounselorConsultationListBloc } from '../../features/consultation/presentation/counselor_consultation_list_bloc';
 import { ClientActivityRepository } from 'app_package/src/features/journal/domain/repositories/client_activity_repository';
@@ -68,6 +69,7 @@ import { PaymentRepository } from 'app_package/src/features/payment/data/reposit
 import { CreatePaymentBloc } from 'app_package/src/features/payment/presentation/blocs/create_payment_bloc';
 import { PaymentChannelBloc } from 'app_package/src/features/payment/presentation/blocs/payment_channel_bloc';
 import { PaymentDetailBloc } from 'app_package/src/features/payment/presentation/blocs/payment_detail_bloc';
+import { VoucherListBloc } from 'app_package/src/features/consultation/presentation/blocs/voucher_list_bloc';
 
 afterEach(() => {
   getIt.reset();
@@ -159,6 +161,12 @@ describe('configureDependencies', () => {
       CounselorConsultationRepository,
     ],
     ['ConsultationReportBloc', ConsultationReportBloc, 'factory', ConsultationReportBloc],
+    [
+      'CounselorConsultationDetailBloc',
+      CounselorConsultationDetailBloc,
+      'factory',
+      CounselorConsultationDetailBloc,
+    ],
     ['BankAccountListBloc', BankAccountListBloc, 'factory', BankAccountListBloc],
     ['BankListBloc', BankListBloc, 'factory', BankListBloc],
     ['BankRepository', BankRepository, 'factory', BankRepository],
@@ -187,6 +195,7 @@ describe('configureDependencies', () => {
     ['PaymentRepository', PaymentRepository, 'factory', PaymentRepository],
     ['CreatePaymentBloc', CreatePaymentBloc, 'factory', CreatePaymentBloc],
     ['PaymentDetailBloc', PaymentDetailBloc, 'factory', PaymentDetailBloc],
+    ['VoucherListBloc', VoucherListBloc, 'factory', VoucherListBloc],
     ['PaymentChannelBloc', PaymentChannelBloc, 'factory', PaymentChannelBloc],
   ])('registers %s as a %s', async (_, key, lifetime, type) => {
     const locator = await filled();

@@ -24,6 +24,7 @@ import { CounselorConsultationCallRepositoryImpl } from '../../features/consulta
 import { CounselorConsultationRepository } from '../../features/consultation/data/repositories/counselor_consultation_repository';
 import { ConsultationActionCubit } from '../../features/consultation/presentation/consultation_action_cubit';
 import { ConsultationReportBloc } from '../../features/consultation/presentation/consultation_report_bloc';
+import { CounselorConsultationDetailBloc } from '../../features/consultation/presentation/counselor_consultation_detail_bloc';
 import { CounselorConsultationListBloc } from '../../features/consultation/presentation/counselor_consultation_list_bloc';
 import { ProfileRepository } from '../../features/profile/data/repositories/profile_repository';
 import { ProfessionalPerformanceCubit } from '../../features/profile/presentation/professional_performance_cubit';
@@ -77,8 +78,8 @@ export function registerAppFeatures(getIt: GetIt): GetIt {
     ProfessionalPerformanceCubit,
     (g) => new ProfessionalPerformanceCubit(g.get(ProfileRepository)),
   );
-  // The consultations: the call room reader, the counselor's calls, the report holder, the
-  // request actions and the consultation lists.
+  // The consultations: the call room reader, the counselor's calls, the report and detail
+  // holders, the request actions and the consultation lists.
   getIt.registerLazySingleton(
     consultationCallRepositoryToken,
     (g) => new CounselorConsultationCallRepositoryImpl(g.get(httpClientToken)),
@@ -95,6 +96,10 @@ export function registerAppFeatures(getIt: GetIt): GetIt {
   getIt.registerFactory(
     ConsultationReportBloc,
     (g) => new ConsultationReportBloc(g.get(SmartDetailRepository)),
+  );
+  getIt.registerFactory(
+    CounselorConsultationDetailBloc,
+    (g) => new CounselorConsultationDetailBloc(g.get(SmartDetailRepository)),
   );
   getIt.registerFactory(
     ConsultationActionCubit,

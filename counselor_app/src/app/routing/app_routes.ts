@@ -26,6 +26,10 @@ import {
   withdrawSuccessView,
 } from '../../features/balance/routing/balance_route_views';
 import {
+  clientDetailView,
+  consultationNoteFormView,
+} from '../../features/consultation/routing/consultation_route_views';
+import {
   activityHistoryView,
   editAccountView,
   editPasswordView,
@@ -48,7 +52,14 @@ import {
   psychologistScheduleView,
   scheduleFlowWrapperView,
 } from '../../features/schedule/routing/schedule_route_views';
-import { activityView, homeShellView, homeView, onboardingView, splashView } from './route_views';
+import {
+  activityView,
+  consultationDashboardView,
+  homeShellView,
+  homeView,
+  onboardingView,
+  splashView,
+} from './route_views';
 
 /** The first page: decides between onboarding, home and sign-in. */
 export class SplashRoute extends routeWithoutArgs('SplashRoute', {
@@ -142,7 +153,9 @@ export class ProfileRouteWrapper extends routeWithoutArgs('ProfileRouteWrapper',
 }) {}
 
 /** The consultations tab. */
-export class ConsultationDashboardRoute extends routeWithoutArgs('ConsultationDashboardRoute') {}
+export class ConsultationDashboardRoute extends routeWithoutArgs('ConsultationDashboardRoute', {
+  view: () => consultationDashboardView(),
+}) {}
 
 /** The profile detail page. */
 export class ProfileDetailRouteWrapper extends routeWithoutArgs('ProfileDetailRouteWrapper', {
@@ -326,6 +339,7 @@ export class ClientDetailRouteArgs extends routeArgs('ClientDetailRouteArgs', {
 export class ClientDetailRoute extends routeWithArgs('ClientDetailRoute', ClientDetailRouteArgs, {
   pathParams: ['id'],
   fromPath: (data) => new ClientDetailRouteArgs({ id: data.inheritedPathParams.getString('id') }),
+  view: ({ id }) => clientDetailView({ id }),
 }) {}
 
 export class ClientActivityRouteArgs extends routeArgs('ClientActivityRouteArgs', {
@@ -356,4 +370,8 @@ export class ConsultationNoteFormRouteArgs extends routeArgs('ConsultationNoteFo
 export class ConsultationNoteFormRoute extends routeWithArgs(
   'ConsultationNoteFormRoute',
   ConsultationNoteFormRouteArgs,
+  {
+    view: ({ consultation, blocFactory }) =>
+      consultationNoteFormView({ consultation, blocFactory }),
+  },
 ) {}

@@ -38,6 +38,11 @@ export const homeView = lazyView(() =>
   import('./home_tab_route').then((module) => module.HomeTabRoute),
 );
 
+/** The consultations tab. */
+export const consultationDashboardView = lazyView(() =>
+  import('./consultation_tab_route').then((module) => module.ConsultationTabRoute),
+);
+
 /** The notification feed tab. */
 export const activityView = lazyView(() =>
   import('../../features/activity/presentation/activity_screen').then(
