@@ -7,6 +7,8 @@ import { seedContent, type FakeContent } from './seed/content';
 import { seedJournal, type FakeJournalData } from './seed/journal';
 import { seedSchedules, type FakeSchedules } from './seed/schedule';
 import { seedPayments, type FakePayments } from './seed/payments';
+import { seedVouchers, type FakeVoucher } from './seed/vouchers';
+import { seedPsychologists, type FakePsychologist } from './seed/psychologists';
 
 /**
  * The fake backend's in-memory data. Each area adds its collections to `FakeData` and their seed
@@ -52,6 +54,10 @@ export interface FakeData {
   schedules: FakeSchedules;
   /** The payment channels and the payments of the clients' consultations. */
   payments: FakePayments;
+  /** The vouchers offered to the clients. */
+  vouchers: FakeVoucher[];
+  /** The psychologists a client can book. */
+  psychologists: FakePsychologist[];
 }
 
 export function createSeed(): FakeData {
@@ -70,6 +76,8 @@ export function createSeed(): FakeData {
     journal: seedJournal(),
     schedules: seedSchedules(),
     payments: seedPayments(),
+    vouchers: seedVouchers(),
+    psychologists: seedPsychologists(),
   };
 }
 

@@ -9,7 +9,9 @@ import {
   consultationDetailView,
   consultationFormView,
   consultationResultView,
+  paymentSummaryView,
   searchCounselorView,
+  voucherListView,
 } from '../features/consultation/routing/consultation_route_views';
 import { paymentMethodView } from '../features/payment/routing/payment_route_views';
 import {
@@ -156,6 +158,10 @@ export class PaymentSummaryRouteArgs extends routeArgs('PaymentSummaryRouteArgs'
 export class PaymentSummaryRoute extends routeWithArgs(
   'PaymentSummaryRoute',
   PaymentSummaryRouteArgs,
+  {
+    view: ({ consultation, priceEntity, professionalName, professionalAvatar }) =>
+      paymentSummaryView({ consultation, priceEntity, professionalName, professionalAvatar }),
+  },
 ) {}
 
 export class ConsultationChatRouteArgs extends routeArgs('ConsultationChatRouteArgs', {
@@ -197,7 +203,9 @@ export class VoucherListRouteArgs extends routeArgs('VoucherListRouteArgs', {
 }) {}
 
 /** The voucher list; it pops with the chosen voucher. */
-export class VoucherListRoute extends routeWithArgs('VoucherListRoute', VoucherListRouteArgs) {}
+export class VoucherListRoute extends routeWithArgs('VoucherListRoute', VoucherListRouteArgs, {
+  view: ({ selectedVoucher }) => voucherListView({ selectedVoucher }),
+}) {}
 
 export class PaymentMethodRouteArgs extends routeArgs('PaymentMethodRouteArgs', {
   consultation: arg.required<ConsultationEntity>(),

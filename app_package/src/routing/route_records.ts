@@ -8,7 +8,7 @@ export type { CallRoomEntity } from '../features/consultation/domain/entities/ca
 export type { ConsultationEntity } from '../features/consultation/domain/entities/consultation_entity';
 export type { ConsultationPriceEntity } from '../features/consultation/domain/entities/consultation_price_entity';
 export type { CreateConsultationRequest } from '../features/consultation/domain/entities/create_consultation_request';
-export type PsychologistEntity = object;
-export type VoucherEntity = object;
+export type { PsychologistEntity } from '../features/consultation/domain/entities/psychologist_entity';
+export type { VoucherEntity } from '../features/consultation/domain/entities/voucher_entity';
 export type { PaymentChannel } from '../features/payment/domain/entities/payment_channel';
 export type { PaymentTransaction } from '../features/payment/domain/entities/payment_transaction';

@@ -10,8 +10,10 @@ import { journalArea } from './journal';
 import { kycArea } from './kyc';
 import { notificationsArea } from './notifications';
 import { paymentsArea } from './payments';
+import { psychologistsArea } from './psychologists';
 import { scheduleArea } from './schedule';
 import { uploadArea } from './upload';
+import { vouchersArea } from './vouchers';
 import { walletArea } from './wallet';
 
 // One module per area of the server; a new area of endpoints is listed here.
@@ -29,6 +31,8 @@ const areas: FakeArea[] = [
   journalArea,
   scheduleArea,
   paymentsArea,
+  vouchersArea,
+  psychologistsArea,
 ];
 
 /** Every endpoint of the fake backend under `baseUrl`, plus any `extra` areas a test adds. */

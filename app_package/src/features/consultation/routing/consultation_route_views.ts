@@ -30,3 +30,16 @@ export const consultationDetailView = lazyView(() =>
     (module) => module.ConsultationDetailScreen,
   ),
 );
+
+// One import for the summary and its voucher list: they are one step of the booking.
+const bookingPages = () => import('./booking_route_wrappers');
+
+/** The booking summary before payment. */
+export const paymentSummaryView = lazyView(() =>
+  bookingPages().then((module) => module.PaymentSummaryRouteWrapper),
+);
+
+/** The voucher list; it pops with the chosen voucher. */
+export const voucherListView = lazyView(() =>
+  bookingPages().then((module) => module.VoucherListRouteWrapper),
+);

@@ -1,10 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import {
-  callOutline,
-  chatbubbleEllipsesOutline,
-  personCircle,
-  videocamOutline,
-} from 'ionicons/icons';
+import { personCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppBackButton } from '../../../../core/widgets/app_back_button';
 import { AppButton, AppButtonSize, AppButtonType } from '../../../../core/widgets/app_button';
@@ -14,8 +9,8 @@ import { PaymentSummaryRoute } from '../../../../routing/package_routes';
 import { useRouter } from '../../../../routing/router_context';
 import { AppColors } from '../../../../theme/app_colors';
 import type { ConsultationEntity } from '../../domain/entities/consultation_entity';
-import { ConsultationMethod } from '../../domain/entities/consultation_method';
 import type { ConsultationPriceEntity } from '../../domain/entities/consultation_price_entity';
+import { consultationMethodView } from '../consultation_method_view';
 import { instantConsultationTexts as texts } from './instant_consultation_texts';
 import './consultation_result_screen.css';
 
@@ -64,14 +59,6 @@ function ResultAction(props: { readonly text: string; readonly onPressed: () => 
   );
 }
 
-function methodOf(method: ConsultationMethod): { readonly icon: string; readonly text: string } {
-  if (method === ConsultationMethod.text) {
-    return { icon: chatbubbleEllipsesOutline, text: texts.chat };
-  }
-  if (method === ConsultationMethod.video) return { icon: videocamOutline, text: texts.videoCall };
-  return { icon: callOutline, text: texts.voiceCall };
-}
-
 function AvailableView(props: {
   readonly consultation: ConsultationEntity;
   readonly priceEntity: ConsultationPriceEntity;
@@ -80,7 +67,7 @@ function AvailableView(props: {
 }): ReactNode {
   const { consultation, priceEntity, name, avatar } = props;
   const router = useRouter();
-  const method = methodOf(consultation.method);
+  const method = consultationMethodView(consultation.method);
   const proceed = (): void => {
     void router.replace(
       new PaymentSummaryRoute({

@@ -1,0 +1,37 @@
+import { formatRupiahAmount } from '../../../../core/utils/form_validators';
+import type { VoucherEntity } from '../../domain/entities/voucher_entity';
+
+/** The nearest whole number, halves away from zero (2.5 → 3, −2.5 → −3). */
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** Rupiah without decimals: 150000 reads "Rp 150.000", a fraction rounded to the nearest rupiah. */
+export function rupiahText(amount: number): string {
+  return `Rp ${formatRupiahAmount(BigInt(roundHalfAway(amount)))}`;
+}
+
+/**
+ * What a voucher takes off a price: a "fixed" voucher (that exact type) its value in rupiah,
+ * any other type its value as a percentage of the price, to the nearest rupiah. Nothing without
+ * a voucher. A fixed value larger than the price is kept whole.
+ */
+export function voucherDiscount(price: number, voucher: VoucherEntity | undefined): number {
+  if (voucher === undefined) return 0;
+  if (voucher.discountType === 'fixed') return voucher.discountValue;
+  return roundHalfAway((price * voucher.discountValue) / 100);
+}
+
+/** The price less the discount, never below zero. */
+export function bookingTotal(price: number, discount: number): number {
+  return Math.max(0, price - discount);
+}
+
+/** A voucher's title: "Potongan Rp 50.000" for a fixed amount, "Potongan 15%" for a percentage. */
+export function voucherTitle(voucher: VoucherEntity): string {
+  const amount =
+    voucher.discountType === 'fixed'
+      ? rupiahText(voucher.discountValue)
+      : `${voucher.discountValue}%`;
+  return `Potongan ${amount}`;
+}
