@@ -233,10 +233,18 @@ export class PaymentDetailRouteArgs extends routeArgs('PaymentDetailRouteArgs', 
   isExtension: arg.withDefault(false),
 }) {}
 
+const paymentDetailView = lazyView(() =>
+  import('./payment_detail_route_wrapper').then((module) => module.PaymentDetailRouteWrapper),
+);
+
 /** The detail of a payment. */
 export class PaymentDetailRoute extends routeWithArgs(
   'PaymentDetailRoute',
   PaymentDetailRouteArgs,
+  {
+    view: ({ consultation, priceEntity, paymentChannel, transaction, isExtension }) =>
+      paymentDetailView({ consultation, priceEntity, paymentChannel, transaction, isExtension }),
+  },
 ) {}
 
 export class PsychologistDetailRouteArgs extends routeArgs('PsychologistDetailRouteArgs', {

@@ -11,6 +11,9 @@ const texts = {
   unauthenticated: 'Unauthenticated.',
   notFound: 'Konsultasi tidak ditemukan.',
   noPayment: 'Pembayaran belum dibuat.',
+  paymentNotFound: 'Pembayaran tidak ditemukan.',
+  notCancellable: 'Pembayaran tidak dapat dibatalkan.',
+  cancelled: 'Pembayaran dibatalkan',
   unavailable: 'Channel pembayaran sedang tidak tersedia.',
   invalid: 'Data yang diberikan tidak valid.',
   required: (key: string) => `${key} wajib diisi.`,
@@ -90,26 +93,29 @@ function payWith(method: string, id: string): Pick<FakePayment, 'payment_url' | 
 function created(
   item: FakeConsultation,
   channel: FakePaymentChannel,
-  gross: number,
+  price: number,
   kind: FakePayment['kind'],
   voucher: string | null,
 ): FakePayment {
   const id = `pay-${data().items.length + 1}`;
   const method = channel.method.toLowerCase();
-  const fee = channel.fee_flat + Math.trunc((gross * Math.trunc(channel.fee_percent)) / 100);
+  const fee = channel.fee_flat + Math.trunc((price * Math.trunc(channel.fee_percent)) / 100);
+  // The amount before a voucher's discount, fee included; the fake knows no voucher's value.
+  const gross = price + fee;
   const at = Date.now();
   const payment: FakePayment = {
     id,
     consultation_id: item.id,
     kind,
     voucher_code: voucher,
+    next_statuses: ['pending', 'settlement'],
     method,
     channel_code: channel.code,
     channel_name: channel.name,
     status: 'pending',
     gross_amount: gross,
     fee_amount: fee,
-    net_amount: gross + fee,
+    net_amount: gross,
     currency: 'IDR',
     expired_at: new Date(at + 24 * hourMs).toISOString(),
     ...payWith(method, id),
@@ -124,9 +130,25 @@ function created(
 
 /** The payment as the server answers it, without the fake's own bookkeeping. */
 function shown(payment: FakePayment): JsonBodyType {
-  const { consultation_id: _, kind: __, voucher_code: ___, ...fields } = payment;
+  const {
+    consultation_id: _,
+    kind: __,
+    voucher_code: ___,
+    next_statuses: ____,
+    ...fields
+  } = payment;
   return fields;
 }
+
+/** The status of the next read: the next of the sequence; a paid one gets its payment time. */
+function advanceStatus(payment: FakePayment): void {
+  const next = payment.next_statuses.shift();
+  if (next === undefined || next === payment.status) return;
+  payment.status = next;
+  if (paidStatuses.has(next.toLowerCase())) payment.paid_at = new Date().toISOString();
+}
+
+const paidStatuses: ReadonlySet<string> = new Set(['paid', 'success', 'settlement', 'capture']);
 
 function voucherOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -135,8 +157,9 @@ function voucherOf(value: unknown): string | null {
 /**
  * The client's payments: the channel list (paged) with the channels' logos, a consultation's
  * payment per channel family (the channel's code under its family's key), the payment of a
- * session extension and a consultation's current payment (its newest). The seeded
- * `fakeUnavailableChannelCode` is refused with 422.
+ * session extension, a consultation's current payment (its newest; each read takes the next of
+ * its status sequence: unpaid, then paid) and the cancel of an unpaid payment. The seeded
+ * `fakeUnavailableChannelCode` is refused with 422, as is the cancel of a paid or cancelled one.
  */
 export const paymentsArea: FakeArea = (api) => [
   api.get('/client/payment-channels', ({ request }) => {
@@ -200,8 +223,24 @@ export const paymentsArea: FakeArea = (api) => [
     const payment = data()
       .items.filter((item) => item.consultation_id === found.id)
       .at(-1);
-    return payment === undefined
-      ? refused(404, texts.noPayment, 'NOT_FOUND')
-      : answer(shown(payment));
+    if (payment === undefined) return refused(404, texts.noPayment, 'NOT_FOUND');
+    advanceStatus(payment);
+    return answer(shown(payment));
+  }),
+
+  api.post('/client/consultations/:id/payment/:paymentId/cancel', ({ request, params }) => {
+    const found = consultationOf(request, params.id);
+    if (found instanceof Response) return found;
+    const payment = data().items.find(
+      (item) => item.id === params.paymentId && item.consultation_id === found.id,
+    );
+    if (payment === undefined) return refused(404, texts.paymentNotFound, 'NOT_FOUND');
+    const status = payment.status.toLowerCase();
+    if (paidStatuses.has(status) || status === 'cancelled') {
+      return refused(422, texts.notCancellable, 'payment_not_cancellable');
+    }
+    payment.status = 'cancelled';
+    payment.next_statuses = [];
+    return answer(shown(payment), texts.cancelled);
   }),
 ];

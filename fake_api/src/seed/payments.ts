@@ -20,6 +20,11 @@ export interface FakePayment {
   /** A session extension's payment, or the consultation's own. */
   kind: 'consultation' | 'extension';
   voucher_code: string | null;
+  /**
+   * The statuses the next reads answer, one each, in order; the last one read stays. A new
+   * payment answers "pending" on its first read and "settlement" (paid) on the next.
+   */
+  next_statuses: string[];
   method: string;
   channel_code: string;
   channel_name: string;

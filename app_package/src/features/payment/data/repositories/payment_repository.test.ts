@@ -59,7 +59,8 @@ describe('PaymentRepository', () => {
     expect(created.value).toMatchObject({
       method: 'va',
       channelCode: 'BCA',
-      grossAmount: 50000,
+      // The price with the fee, before a voucher's discount.
+      grossAmount: 54000,
       feeAmount: 4000,
       netAmount: 54000,
       paidAt: null,
@@ -88,7 +89,7 @@ describe('PaymentRepository', () => {
       'channel_code',
       'voucher_code',
     ]);
-    expect(result.value).toMatchObject({ method: 'ewallet', grossAmount: 50000 });
+    expect(result.value).toMatchObject({ method: 'ewallet', grossAmount: 51000 });
   });
 
   it('answers failures with the server message, an unreadable payload and a bad id', async () => {
