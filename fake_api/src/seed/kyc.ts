@@ -30,6 +30,8 @@ export const kycAccounts = {
   rejected: { email: 'ditolak@lunaro.id', password: 'Ditolak1234!' },
   /** A counselor whose record waits for review. */
   submitted: { email: 'ditinjau@lunaro.id', password: 'Ditinjau1234!' },
+  /** A counselor whose pending record has the personal data but not the documents. */
+  draft: { email: 'draf@lunaro.id', password: 'Draf1234!' },
 } as const;
 
 const storage = 'https://storage.lunaro.test/kyc';
@@ -46,7 +48,7 @@ const accountBase = {
 
 const noPerformance = { total_feedback: 0, average_stars: 0, total_complete_consultation: 0 };
 
-/** The signed-in professionals in each KYC state besides the verified demo account. */
+/** The signed-in professionals in each KYC state besides the approved demo account. */
 export function seedKycAccounts(): FakeAccount[] {
   return [
     {
@@ -120,12 +122,41 @@ export function seedKycAccounts(): FakeAccount[] {
         performance: noPerformance,
       },
     },
+    {
+      ...accountBase,
+      id: 'usr-draf',
+      ...kycAccounts.draft,
+      name: 'Siti Rahmawati',
+      phone: '081311112222',
+      birth_date: '1998-03-14',
+      gender: 'female',
+      created_at: '2025-06-10T02:00:00.000000Z',
+      professional: {
+        id: 'pro-draf',
+        type: 'counselor',
+        description: null,
+        counselor: {
+          id: 5,
+          professional_id: 'pro-draf',
+          educational_background: 'S1 Psikologi',
+          has_graduated: false,
+          college_year: 2022,
+          has_certification: false,
+          // Not uploaded yet: the documents step is still open.
+          college_id_photo_url: '',
+          certification_photo_url: null,
+        },
+        psychologist: null,
+        performance: noPerformance,
+      },
+    },
   ];
 }
 
 /**
- * One record per professional with KYC data: verified for the demo account, whose home tab opens
- * on the working layout at once, and approved for the psychologist.
+ * One record per professional with KYC data, one in each status the home card tells apart:
+ * approved for the demo account and the psychologist (the verified card, until the consultation
+ * setup was opened once), rejected, submitted and pending.
  */
 export function seedKycRecords(): FakeKycRecord[] {
   const kyc = (
@@ -145,7 +176,7 @@ export function seedKycRecords(): FakeKycRecord[] {
       id_card_number: '3174055203940001',
       id_card_photo_url: `${storage}/pro-demo/ktp.jpg`,
       npwp_photo_url: `${storage}/pro-demo/npwp.jpg`,
-      status: 'verified',
+      status: 'approved',
       approved_at: '2024-01-20T09:00:00.000000Z',
       major: 'Psikologi',
       created_at: '2024-01-15T08:30:00.000000Z',
@@ -187,6 +218,18 @@ export function seedKycRecords(): FakeKycRecord[] {
       major: 'Bimbingan dan Konseling',
       created_at: '2025-05-20T08:00:00.000000Z',
       updated_at: '2025-05-21T01:00:00.000000Z',
+    }),
+    kyc('usr-draf', {
+      id: 'kyc-draf',
+      full_name: 'Siti Rahmawati',
+      id_card_number: '3201015403980005',
+      id_card_photo_url: `${storage}/pro-draf/ktp.jpg`,
+      npwp_photo_url: null,
+      status: 'pending',
+      approved_at: null,
+      major: 'Psikologi',
+      created_at: '2025-06-10T02:30:00.000000Z',
+      updated_at: '2025-06-10T02:45:00.000000Z',
     }),
   ];
 }

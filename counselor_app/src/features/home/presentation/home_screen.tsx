@@ -19,7 +19,7 @@ import type { RoutePage } from 'app_package/src/routing/stack_router';
 import { SmartProgressIndicator } from 'app_package/src/smart_components/smart_list/smart_list_state_views';
 import { SmartListEvent } from 'app_package/src/smart_components/smart_list/smart_list_event';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   CustomHomeScaffold,
   CustomHomeScaffoldPanel,
@@ -48,6 +48,10 @@ import {
 import { ScheduleCard } from '../../consultation/presentation/schedule_card';
 import { RegistrationStatusBloc } from '../../registration/presentation/registration_status_bloc';
 import { RegistrationStatusEvent } from '../../registration/presentation/registration_status_event';
+import {
+  RegistrationStatusSection,
+  type RegistrationStatusPages,
+} from '../../registration/presentation/registration_status_section';
 import { ScheduleBloc } from '../../schedule/presentation/bloc/schedule_bloc';
 import { ScheduleEvent } from '../../schedule/presentation/bloc/schedule_event';
 import { ScheduleStatus } from '../../schedule/presentation/bloc/schedule_state';
@@ -241,6 +245,8 @@ export class HomeTabController {
 export interface HomeScreenProps {
   /** What the session cards' enter-room action asks for the call room. */
   readonly callRepository: ConsultationCallRepository;
+  /** The pages the registration card opens. */
+  readonly registrationPages: RegistrationStatusPages;
 }
 
 /**
@@ -274,7 +280,11 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
           type={ConsultationActionCubit}
           create={() => getIt.get(ConsultationActionCubit)}
         >
-          <HomeTab controller={controller} callRepository={props.callRepository} />
+          <HomeTab
+            controller={controller}
+            callRepository={props.callRepository}
+            registrationPages={props.registrationPages}
+          />
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
@@ -298,7 +308,11 @@ interface HomePanelProps {
   readonly callRepository: ConsultationCallRepository;
 }
 
-function HomeTab({ controller, callRepository }: HomePanelProps): ReactNode {
+function HomeTab({
+  controller,
+  callRepository,
+  registrationPages,
+}: HomePanelProps & { readonly registrationPages: RegistrationStatusPages }): ReactNode {
   const fields = useSyncExternalStore(controller.subscribe, () => controller.fields);
   const availability = useBlocState(controller.holders.availability);
   const registration = useBlocState(useBloc(RegistrationStatusBloc));
@@ -312,7 +326,13 @@ function HomeTab({ controller, callRepository }: HomePanelProps): ReactNode {
     case 'loading':
       return <HomeLoadingPage />;
     case 'registration':
-      return <RegistrationPanel controller={controller} headerHeight={fields.headerHeight} />;
+      return (
+        <RegistrationPanel
+          controller={controller}
+          headerHeight={fields.headerHeight}
+          pages={registrationPages}
+        />
+      );
     case 'main':
       return (
         <MainPanel
@@ -340,9 +360,11 @@ function ContentSections({ holders }: { readonly holders: HomeTabHolders }): Rea
 function RegistrationPanel({
   controller,
   headerHeight,
+  pages,
 }: {
   readonly controller: HomeTabController;
   readonly headerHeight: number;
+  readonly pages: RegistrationStatusPages;
 }): ReactNode {
   return (
     <CustomHomeScaffold
@@ -353,7 +375,14 @@ function RegistrationPanel({
       bodyPadding={{ left: 0, top: 0, right: 0, bottom: 0 }}
       header={
         <div className="home-screen__registration-header">
-          <RegistrationPanelStatus onHeaderHeight={controller.updateHeaderHeight} />
+          <RegistrationStatusSection
+            onHeightChanged={controller.updateHeaderHeight}
+            onConsultationSetupStarted={() => void controller.checkConsultationStatus()}
+            onFetchAvailability={() =>
+              controller.holders.availability.add(AvailabilityEvent.fetch())
+            }
+            pages={pages}
+          />
         </div>
       }
       items={[
@@ -429,42 +458,5 @@ function TodaySessions({ controller, callRepository: repository }: HomePanelProp
       pages={pages}
       cardBuilder={cardBuilder}
     />
-  );
-}
-
-/** The height the interim registration header asks for. */
-const registrationHeaderHeight = 220;
-
-/**
- * The registration panel's header until the KYC status card is built: the status holder's state
- * as it is, with the height it needs reported once.
- */
-function RegistrationPanelStatus(props: {
-  readonly onHeaderHeight: (height: number) => void;
-}): ReactNode {
-  const state = useBlocState(useBloc(RegistrationStatusBloc));
-  const report = useRef(props.onHeaderHeight);
-  useEffect(() => report.current(registrationHeaderHeight), []);
-  let text: string;
-  switch (state.type) {
-    case 'loaded':
-      text = state.data.status;
-      break;
-    case 'notRegistered':
-      text = 'Belum terdaftar';
-      break;
-    case 'error':
-      text = state.message;
-      break;
-    default:
-      text = '';
-  }
-  return (
-    <div className="home-screen__registration-status" data-testid="registration-panel-status">
-      <span className="app-text-title-medium">Status Pendaftaran</span>
-      <span className="app-text-body-medium" data-testid="registration-panel-status-text">
-        {text}
-      </span>
-    </div>
   );
 }
