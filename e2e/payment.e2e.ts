@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
 import type { DemoRecords } from '../counselor_app/src/demo/demo_records';
-import { expect, settle, signInAsDemo, test, type AppHarness, type Theme } from './harness';
+import {
+  expect,
+  routeStack,
+  settle,
+  signInAsDemo,
+  test,
+  type AppHarness,
+  type Theme,
+} from './harness';
 
 /**
  * Signs in as the demo professional and pushes the payment method page of a seeded consultation
@@ -167,4 +175,115 @@ test.describe('the payment pages', () => {
       await expect(snackBar(page)).toHaveText('Fitur sedang dalam pembaruan sistem.');
     });
   }
+});
+
+/** A fixed clock: the fake server's expiry and the page's countdown are the same on every run. */
+const fixedNow = new Date('2025-10-09T09:00:00+07:00');
+
+/** Opens the detail page of a new BCA payment, created on the method page. */
+async function openDetail(page: Page, app: AppHarness, theme: Theme): Promise<void> {
+  await page.clock.setFixedTime(fixedNow);
+  await openMethod(page, app, theme, { isExtension: false });
+  await methodPage(page).getByRole('button', { name: 'BCA' }).click();
+  await proceed(page).click();
+  await expect(
+    detailPage(page).getByRole('heading', { name: 'Menunggu Pembayaran' }),
+  ).toBeVisible();
+  // The opening read has answered.
+  await expect.poll(() => paymentReads(page)).toBe(1);
+}
+
+const detailPage = (page: Page) => page.locator('.payment-detail');
+const detailButton = (page: Page, name: string) =>
+  detailPage(page).locator('.payment-detail__actions ion-button', { hasText: name });
+const toast = (page: Page) => page.locator('.app-toast-text');
+const paymentReads = (page: Page) =>
+  page.evaluate(
+    () =>
+      window.__lunaroDemo!.store.requests.filter(
+        (r) => r.method === 'GET' && r.path === '/client/consultations/cons-104/payment',
+      ).length,
+  );
+
+test.describe('the payment detail page', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`copies the number, finds the payment paid on request and starts (${theme})`, async ({
+      app,
+      page,
+    }) => {
+      await openDetail(page, app, theme);
+      const detail = detailPage(page);
+      await expect(detail.getByText('Jumat, 10 Oktober 2025 09:00')).toBeVisible();
+      await expect(detail.getByRole('timer')).toHaveText('24 : 00 : 00');
+      await expect(detail.locator('.payment-detail__total')).toHaveText('Rp 54.000');
+      await expect(detail.getByLabel('Nomor Virtual Account')).toHaveText('880800000001');
+      await expect(detail.getByText('Potongan Voucher')).toHaveCount(0);
+
+      await detail.getByRole('button', { name: 'Salin' }).click();
+      await expect(toast(page)).toHaveText('Berhasil disalin');
+      expect(
+        await page.evaluate(
+          () => (window.__lunaroDemo!.platform.clipboard as { text?: string }).text,
+        ),
+      ).toBe('880800000001');
+      await shot(page, app, `payment_detail_${theme}`);
+
+      await detailButton(page, 'Cek Status Pembayaran').click();
+      const dialog = page.getByRole('dialog', { name: 'Pembayaran Berhasil Dikonfirmasi' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.locator('h2')).toHaveText('Pembayaran Berhasil\nDikonfirmasi');
+      await expect(detail.getByRole('timer')).toHaveCount(0);
+      await expect(detailButton(page, 'Batalkan Pembayaran')).toHaveCount(0);
+      await shot(page, app, `payment_success_modal_${theme}`);
+
+      await dialog.locator('ion-button', { hasText: 'Mulai Konsultasi' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home/);
+      expect(await routeStack(page)).not.toContain('ConsultationWrapperRoute');
+    });
+
+    test(`a confirmed cancel goes back to the method page (${theme})`, async ({ app, page }) => {
+      await openDetail(page, app, theme);
+      await detailButton(page, 'Batalkan Pembayaran').click();
+      const question = page.getByText('Apakah anda yakin akan mengubah metode pembayaran?');
+      await expect(question).toBeVisible();
+      await shot(page, app, `payment_cancel_sheet_${theme}`);
+      await page.locator('.payment-detail-cancel ion-button', { hasText: 'Tidak' }).click();
+      await expect(question).toHaveCount(0);
+      expect(await postsTo(page, '/cancel')).toEqual([]);
+
+      await detailButton(page, 'Batalkan Pembayaran').click();
+      await page.locator('.payment-detail-cancel ion-button', { hasText: 'Ya, Batalkan' }).click();
+      await expect(page).toHaveURL(/\/consultation\/payment-method$/);
+      expect(await flowStack(page)).toEqual(['PaymentMethodRoute']);
+      expect(
+        await page.evaluate(() =>
+          window
+            .__lunaroDemo!.store.requests.filter((r) => r.path.endsWith('/cancel'))
+            .map((r) => r.path),
+        ),
+      ).toEqual(['/client/consultations/cons-104/payment/pay-1/cancel']);
+      await expect(methodPage(page).locator('.payment-method__header')).toHaveText([
+        'Virtual Account',
+        'E-Wallet',
+        'QRIS',
+        'Gerai Retail',
+      ]);
+    });
+  }
+
+  test('a cancel the server refuses shows the failure toast and keeps the page', async ({
+    app,
+    page,
+  }) => {
+    await openDetail(page, app, 'light');
+    // Paid meanwhile on the server: it refuses the cancel.
+    await page.evaluate(() => {
+      window.__lunaroDemo!.store.data.payments.items[0]!.status = 'settlement';
+    });
+    await detailButton(page, 'Batalkan Pembayaran').click();
+    await page.locator('.payment-detail-cancel ion-button', { hasText: 'Ya, Batalkan' }).click();
+    await expect(toast(page)).toHaveText('Gagal membatalkan pembayaran. Silakan coba lagi.');
+    expect(await flowStack(page)).toEqual(['PaymentDetailRoute']);
+  });
 });
