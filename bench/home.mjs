@@ -25,9 +25,12 @@ async function runOnce(browser, baseUrl) {
   try {
     await page.goto(`${baseUrl}/login`);
     await page.waitForFunction(() => window.__lunaroDemo?.platform.preferences !== undefined);
-    // Past the welcome page; the verified demo account opens on the working panel.
+    // Past the welcome page, and past the registration card: the approved demo account has
+    // opened the consultation setup once, so the home tab opens on the working panel.
     await page.evaluate(async () => {
-      await window.__lunaroDemo.platform.preferences.set('has_seen_onboarding', 'true');
+      const { preferences } = window.__lunaroDemo.platform;
+      await preferences.set('has_seen_onboarding', 'true');
+      await preferences.set('has_clicked_consultation6', 'true');
     });
     await page.getByLabel('Email').fill('demo@lunaro.id');
     await page.getByLabel('Password').fill('Demo1234!');

@@ -15,6 +15,13 @@ export interface OpenAppOptions {
   seed?: FakeSeed;
   /** The path to open; the app's first page by default. */
   path?: string;
+  /**
+   * Whether the device keeps the flag that the home tab's registration card stores once the
+   * professional has opened the consultation setup ("has_clicked_consultation6"). True by
+   * default, so that the approved demo account opens the home tab on the working panel; false
+   * leaves the card on the home tab.
+   */
+  consultationSetupOpened?: boolean;
 }
 
 export interface AppHarness {
@@ -27,9 +34,15 @@ export interface AppHarness {
 function harnessFor(page: Page): AppHarness {
   return {
     async open(options = {}) {
-      await page.addInitScript((seed) => {
-        window.__lunaroDemoSeed = seed;
-      }, options.seed ?? {});
+      await page.addInitScript(
+        ({ seed, setupOpened }) => {
+          window.__lunaroDemoSeed = seed;
+          // Where the browser's preference store keeps the flag.
+          if (setupOpened)
+            localStorage.setItem('CapacitorStorage.has_clicked_consultation6', 'true');
+        },
+        { seed: options.seed ?? {}, setupOpened: options.consultationSetupOpened ?? true },
+      );
       await page.goto(options.path ?? '/');
       await page.waitForFunction(() => window.__lunaroDemo !== undefined);
     },
@@ -82,7 +95,7 @@ export async function pullDown(page: Page, x: number, top: number): Promise<void
   }
 }
 
-/** The seed in which the demo professional's KYC record has `status` in place of "verified". */
+/** The seed in which the demo professional's KYC record has `status` in place of "approved". */
 export function demoKycStatusSeed(status: string): FakeSeed {
   return {
     kycRecords: seedKycRecords().map((record) =>
@@ -116,6 +129,16 @@ export async function signInAsDemo(
   theme: Theme,
   reopen: () => Promise<unknown> = () => page.goto('/'),
 ): Promise<void> {
+  await signInAs(page, demoToken, theme, reopen);
+}
+
+/** `signInAsDemo` for the seeded account that `token` belongs to ("fake-access.<id>.1"). */
+export async function signInAs(
+  page: Page,
+  token: string,
+  theme: Theme,
+  reopen: () => Promise<unknown> = () => page.goto('/'),
+): Promise<void> {
   await started(page);
   await page.evaluate(
     async ([token, brightness]) => {
@@ -127,7 +150,7 @@ export async function signInAsDemo(
       await preferences.set('user_brightness_preference', brightness!);
       await secureStore.write('auth_access_token', token!);
     },
-    [demoToken, theme],
+    [token, theme],
   );
   await reopen();
   await started(page);

@@ -37,8 +37,9 @@ function requestReads(page: Page): Promise<number> {
 }
 
 /**
- * Signs the demo professional in. With `kycStatus` the server holds that status for the demo
- * record in place of its "verified".
+ * Signs the demo professional in, who has opened the consultation setup from the registration
+ * card before. With `kycStatus` the server holds that status for the demo record in place of
+ * its "approved".
  */
 async function openHome(
   page: Page,
@@ -54,7 +55,7 @@ const mainPanel = (page: Page) => page.getByTestId('availability-status-card');
 
 test.describe('the home tab', () => {
   for (const theme of themes) {
-    test(`shows the four tabs and the main panel of a verified professional (${theme})`, async ({
+    test(`shows the four tabs and the main panel of a professional who opened the setup (${theme})`, async ({
       app,
       page,
     }) => {
@@ -120,13 +121,16 @@ test.describe('the home tab', () => {
       await app.screenshot(`home_main_scrolled_${theme}`);
     });
 
-    test(`keeps an approved professional on the registration panel until the stored choice (${theme})`, async ({
+    test(`keeps an approved professional on the registration card until the stored choice (${theme})`, async ({
       app,
       page,
     }) => {
       await page.setViewportSize({ width: 412, height: 1400 });
-      await openHome(page, app, theme, 'Approved');
-      await expect(page.getByTestId('registration-panel-status-text')).toHaveText('Approved');
+      await app.open({ consultationSetupOpened: false, seed: demoKycStatusSeed('Approved') });
+      await signInAsDemo(page, theme);
+      await expect(page.getByTestId('registration-status-card')).toContainText(
+        'Selamat Data Terverifikasi!',
+      );
       await expect(mainPanel(page)).toHaveCount(0);
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await expect(page.getByText('Mengenali dan Mengelola Stres Kerja')).toBeVisible();

@@ -32,7 +32,7 @@ test.describe('the profile', () => {
       );
       // The wrapper's fetch at creation, and the today-data card's own.
       expect((await requests(page, '/professional/account-balance')).length).toBe(2);
-      // The home tab has read the verified KYC record, so "Atur Jadwal" is offered.
+      // The home tab has read the approved KYC record, so "Atur Jadwal" is offered.
       await expect(tab.getByTestId('profile-menu-row')).toHaveText([
         'Informasi Akun',
         'Atur Jadwal',

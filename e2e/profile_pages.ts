@@ -5,7 +5,7 @@ import { demoKycStatusSeed, expect, settle, signInAsDemo, type AppHarness } from
  * Starts the app signed in as the demo professional, in the given theme, on the profile tab.
  * The home tab comes first and reads the KYC record, which decides what the profile pages
  * offer; with `kycStatus` the server holds that status for the demo record in place of its
- * "verified".
+ * "approved".
  */
 export async function openProfileTab(
   page: Page,
@@ -17,7 +17,7 @@ export async function openProfileTab(
   await signInAsDemo(page, theme);
   // The home tab shows a panel once it has the KYC record.
   await expect(
-    page.getByTestId('availability-status-card').or(page.getByTestId('registration-panel-status')),
+    page.getByTestId('availability-status-card').or(page.getByTestId('registration-status-card')),
   ).toBeVisible();
   await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
   await expect(page).toHaveURL(/\/home\/profile-main$/);
