@@ -20,7 +20,6 @@ function withRouter<T>(page: Page, action: string): Promise<T> {
 }
 
 const stack = (page: Page) => withRouter<string[]>(page, 'return handle.stack();');
-const title = (page: Page) => page.locator('ion-title:visible').last();
 /** The page drawn by a screen, by the screen's class. */
 const shown = (page: Page, screen: string) => page.locator(`.${screen}:visible`);
 
@@ -126,7 +125,8 @@ test.describe('the route tree in the browser', () => {
     await expect(page.getByRole('heading', { name: 'Profil Saya' })).toBeVisible();
     await expect(page).toHaveURL(/\/home\/profile-main$/);
     await tab('Konsultasi').click();
-    await expect(title(page)).toHaveText('ConsultationDashboardRoute');
+    await expect(shown(page, 'consultation-dashboard')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Konsultasi', exact: true })).toBeVisible();
     await expect(tab('Konsultasi')).toHaveClass(/tab-selected/);
     // Every visited tab keeps its page while another one is shown.
     const activityTab = page.locator('ion-tab', { has: page.locator('.activity-screen') });
@@ -137,7 +137,7 @@ test.describe('the route tree in the browser', () => {
     await expect(page.getByRole('heading', { name: 'Keamanan & Privasi' })).toBeVisible();
     expect(await stack(page)).toEqual(['HomeWrapperRoute', 'PrivacyAndSecurityRoute']);
     await page.getByRole('button', { name: 'Kembali' }).last().click();
-    await expect(title(page)).toHaveText('ConsultationDashboardRoute');
+    await expect(shown(page, 'consultation-dashboard')).toHaveCount(1);
     await tab('Beranda').click();
     await expect(shown(page, 'home-screen')).toHaveCount(1);
     await expect(page).toHaveURL(/\/home$/);
