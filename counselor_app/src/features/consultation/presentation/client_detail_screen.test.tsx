@@ -189,10 +189,16 @@ describe('ClientDetailScreen', () => {
     page.clear();
     fireEvent.click(screen.getByText('Buat Catatan'));
     expect(page.onCreateNote).toHaveBeenCalledWith(expect.objectContaining({ id: '42' }));
-    await act(async () => page.noteResults[0]?.(undefined));
+    await act(() => {
+      page.noteResults[0]?.(undefined);
+      return Promise.resolve();
+    });
     expect(page.loads()).toEqual({ detail: [], report: [] });
     fireEvent.click(screen.getByText('Buat Catatan'));
-    await act(async () => page.noteResults[1]?.(true));
+    await act(() => {
+      page.noteResults[1]?.(true);
+      return Promise.resolve();
+    });
     expect(page.loads()).toEqual({ detail: ['42'], report: ['42/report'] });
   });
 

@@ -204,7 +204,10 @@ describe('the header card', () => {
       );
       expect(tab.pages[opener]).toHaveBeenCalledTimes(1);
       tab.clear();
-      await act(async () => tab.opened[0]?.resolve(true));
+      await act(() => {
+        tab.opened[0]?.resolve(true);
+        return Promise.resolve();
+      });
       expect(tab.types(tab.activeSession)).toEqual(['refreshRequested']);
       expect(tab.types(tab.list)).toEqual(['refreshRequested']);
       expect(tab.types(tab.registration)).toEqual(['refresh']);

@@ -80,7 +80,10 @@ describe('ConsultationNoteFormScreen', () => {
     const form = showForm(Result.failure(new ServerFailure('Request failed with status code 500')));
     fillRequired(form);
     await waitFor(() => expect(form.save()).not.toHaveAttribute('disabled'));
-    await act(async () => fireEvent.click(form.save()));
+    await act(() => {
+      fireEvent.click(form.save());
+      return Promise.resolve();
+    });
     expect(await screen.findByText('Request failed with status code 500')).toBeInTheDocument();
     expect(form.router.pages).toContain(form.formPage);
     expect(screen.getByLabelText('Observasi', { exact: false })).toHaveValue('Tenang');
