@@ -32,13 +32,15 @@ const repository = () =>
 const seeded = (code: string) =>
   VoucherEntity.fromJson(fakeStore.data.vouchers.find((voucher) => voucher.code === code));
 
-/** The voucher list over the fake backend, pushed above a home page. */
-function open(selectedVoucher?: VoucherEntity) {
+/** The voucher list over the fake backend, pushed above a home page and the `below` pages. */
+function open(selectedVoucher?: VoucherEntity, below: readonly string[] = []) {
   const router = new RootStackRouter(() => [
     routeEntry(placeholderPage('HomeRoute'), '/'),
+    ...below.map((name) => routeEntry(placeholderPage(name), `/${name}`)),
     routeEntry(VoucherListRoute.page, '/voucher-list'),
   ]);
   router.start('/');
+  for (const name of below) void router.pushPath(`/${name}`);
   const answer = router.push(new VoucherListRoute({ selectedVoucher }));
   const view = renderScreen(
     <VoucherListScreen
@@ -127,6 +129,21 @@ describe('VoucherListScreen', () => {
     expect(recordNameOf(result)).toBe('VoucherEntity');
     expect(result).toMatchObject({ code: 'GRATISSESI', discountValue: 200000 });
     expect(router.pages.map((page) => page.routeName)).toEqual(['HomeRoute']);
+  });
+
+  it('closes only itself when a card is tapped twice while the page slides away', async () => {
+    const { router, answer } = open(undefined, ['PaymentSummaryRoute']);
+    const card = within((await cards())[1]!).getByRole('button');
+    await act(async () => {
+      fireEvent.click(card);
+      fireEvent.click(card);
+      await Promise.resolve();
+    });
+    expect(await answer).toMatchObject({ code: 'HEMAT15' });
+    expect(router.pages.map((page) => page.routeName)).toEqual([
+      'HomeRoute',
+      'PaymentSummaryRoute',
+    ]);
   });
 
   it('shows "Memuat voucher..." while loading, and the error view with "Coba Lagi"', async () => {

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { checkmarkCircle, radioButtonOff } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc } from '../../../../core/bloc/bloc_react';
 import { TextEditingController } from '../../../../core/presentation/forms/text_editing_controller';
 import { AppButton, AppButtonSize, AppButtonType } from '../../../../core/widgets/app_button';
@@ -65,6 +65,13 @@ function VoucherListView(props: { readonly selectedCode: string | undefined }): 
   const router = useRouter();
   const [controller] = useState(() => new TextEditingController());
   useEffect(() => () => controller.dispose(), [controller]);
+  // The page stays on screen while it slides away: a second tap would close the page below it.
+  const closed = useRef(false);
+  const choose = (voucher: VoucherEntity): void => {
+    if (closed.current) return;
+    closed.current = true;
+    router.pop(voucher);
+  };
 
   const apply = (): void => bloc.add(SmartListEvent.searchChanged({ search: controller.text }));
 
@@ -106,7 +113,7 @@ function VoucherListView(props: { readonly selectedCode: string | undefined }): 
             <VoucherCard
               voucher={voucher}
               selected={voucher.code === props.selectedCode}
-              onTap={() => router.pop(voucher)}
+              onTap={() => choose(voucher)}
             />
           )}
         />
