@@ -4,7 +4,7 @@ import { Assets } from '../../../core/widgets/images/assets';
 import { showAppDialog } from '../../../core/widgets/inputs/app_dialog';
 import './payment_result_modals.css';
 
-export const paymentSuccessTexts = {
+const paymentSuccessTexts = {
   title: 'Pembayaran Berhasil\nDikonfirmasi',
   description:
     'Mulai konsultasi sekarang, durasi akan dihitung ketika kamu menekan tombol “Mulai” atau maksimal 1 menit dari sekarang',

@@ -41,7 +41,7 @@ import {
 } from '../blocs/payment_detail_bloc';
 import './payment_detail_screen.css';
 
-export const paymentDetailTexts = {
+const paymentDetailTexts = {
   title: 'Menunggu Pembayaran',
   expiresIn: 'Selesaikan pembayaran dalam',
   total: 'Total Pembayaran',
@@ -69,7 +69,7 @@ export const paymentDetailTexts = {
 /** The provider statuses of a payment that went through, compared in lower case. */
 const paidStatuses: ReadonlySet<string> = new Set(['paid', 'success', 'settlement', 'capture']);
 
-export function isPaid(transaction: PaymentTransaction): boolean {
+function isPaid(transaction: PaymentTransaction): boolean {
   return paidStatuses.has(transaction.status.toLowerCase());
 }
 
@@ -91,7 +91,7 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
  * The blocks of the countdown for `remainingMs` (none left below zero): minutes and seconds, with
  * the whole hours before them once an hour or more is left; each two digits at least.
  */
-export function countdownBlocks(remainingMs: number): readonly string[] {
+function countdownBlocks(remainingMs: number): readonly string[] {
   const seconds = Math.max(0, Math.floor(remainingMs / 1000));
   const hours = Math.floor(seconds / 3600);
   const blocks = [twoDigits(Math.floor(seconds / 60) % 60), twoDigits(seconds % 60)];
@@ -99,12 +99,12 @@ export function countdownBlocks(remainingMs: number): readonly string[] {
 }
 
 /** The expiry as the page writes it: "Kamis, 9 Oktober 2025 16:57", in the device's time. */
-export function expiryText(expiredAt: IsoDateTime): string {
+function expiryText(expiredAt: IsoDateTime): string {
   return format(expiredAt.toDate(), 'EEEE, d MMMM yyyy HH:mm', { locale: indonesian });
 }
 
 /** POST ".../payment/{id}/cancel" without a body; the answer's content is not read. */
-export function cancelPayment(
+function cancelPayment(
   http: HttpClient,
   consultationId: string,
   paymentId: string,
@@ -425,7 +425,7 @@ function FamilyBlock(props: {
 }
 
 /** The numbered steps of a family, with the payment's own data where a step names it. */
-export function paymentSteps(
+function paymentSteps(
   family: string,
   channel: PaymentChannel,
   transaction: PaymentTransaction,
