@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentConfig, EnvType, type AssetLoader } from './environment_config';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { assetUrl, EnvironmentConfig, EnvType, type AssetLoader } from './environment_config';
 import { parseEnvFile, readEnvInteger } from './parse_env_file';
 
 afterEach(() => EnvironmentConfig.resetForTests());
@@ -153,4 +153,18 @@ describe('EnvironmentConfig', () => {
       'Lunaro',
     ]);
   });
+});
+
+describe('assetUrl', () => {
+  it.each(['https://localhost/', 'https://localhost/home/consultation', 'https://localhost/a/b/'])(
+    'finds the configuration under the app root when the page is %s',
+    (page) => {
+      vi.stubGlobal('document', { baseURI: page });
+      try {
+        expect(assetUrl('env/.env.production')).toBe('https://localhost/env/.env.production');
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 });

@@ -16,9 +16,12 @@ export const defaultAppLinkHost = 'app.lunaro.example';
 const productionAsset = 'env/.env.production';
 const fallbackAsset = '.env';
 
-/** Where a text asset of the built app is: beside the page that runs it. */
+/**
+ * Where a text asset of the built app is: under the app's root, whatever path the page was opened
+ * at (a reload of "/home/consultation" must not look under "/home/").
+ */
 export function assetUrl(name: string): string {
-  return new URL(name, document.baseURI).href;
+  return new URL(name, new URL(import.meta.env.BASE_URL, document.baseURI)).href;
 }
 
 /**
