@@ -117,6 +117,22 @@ test.describe('the registration card on the home tab', () => {
     await expect(page).toHaveURL(/\/registration\/step1$/);
   });
 
+  test("the browser's back walks through the draft's step pages too", async ({ app, page }) => {
+    await openCard(page, app, 'draft', 'light');
+    await cardButton(page, 'Lengkapi').click();
+    await expect(page).toHaveURL(/\/registration\/step3$/);
+    for (const [path, counter] of [
+      [/\/registration\/step2$/, '2/4'],
+      [/\/registration\/step1$/, '1/4'],
+    ] as const) {
+      await page.goBack();
+      await expect(page).toHaveURL(path);
+      await expect(visible(page).getByTestId('step-counter')).toHaveText(counter);
+    }
+    await page.goBack();
+    await expect(card(page)).toBeVisible();
+  });
+
   test('"Daftar Lagi" opens step 1 with the rejected record in the form', async ({ app, page }) => {
     await openCard(page, app, 'rejected', 'light');
     await cardButton(page, 'Daftar Lagi').click();

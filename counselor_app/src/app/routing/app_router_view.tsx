@@ -1,7 +1,8 @@
 import { IonicRouterBridge } from 'app_package/src/routing/ionic_router_bridge';
 import { RootRouterScope } from 'app_package/src/routing/router_context';
 import { StackOutlet } from 'app_package/src/routing/stack_outlet';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { RootStackRouter } from 'app_package/src/routing/stack_router';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import {
   BrowserRouter,
   NavigationType,
@@ -54,7 +55,7 @@ function layerOf(state: unknown): 0 | 1 {
  * to pop, so that the browser's back button pops a page instead of leaving. The first location
  * names the first page.
  */
-function LocationSync(props: { readonly router: AppRouter }) {
+export function LocationSync(props: { readonly router: RootStackRouter }) {
   const { router } = props;
   const location = useLocation();
   const navigationType = useNavigationType();
@@ -67,19 +68,23 @@ function LocationSync(props: { readonly router: AppRouter }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [router]);
 
+  // `navigate` changes with every new path. Were the subscription made again with it, the
+  // browser's back would first write the page still shown over the lower entry, and the next
+  // back would land on an upper entry and pop nothing.
+  const sync = useEffectEvent(() => {
+    const url = router.currentUrl;
+    if (layer.current === 0 && router.canPop()) {
+      layer.current = 1;
+      navigate(url, { state: { layer: 1 } satisfies EntryState });
+    } else {
+      navigate(url, { replace: true, state: { layer: layer.current } satisfies EntryState });
+    }
+  });
+
   useEffect(() => {
-    const sync = () => {
-      const url = router.currentUrl;
-      if (layer.current === 0 && router.canPop()) {
-        layer.current = 1;
-        navigate(url, { state: { layer: 1 } satisfies EntryState });
-      } else {
-        navigate(url, { replace: true, state: { layer: layer.current } satisfies EntryState });
-      }
-    };
     sync();
-    return router.subscribe(sync);
-  }, [router, navigate]);
+    return router.subscribe(() => sync());
+  }, [router]);
 
   useEffect(() => {
     if (navigationType !== NavigationType.Pop) return;
