@@ -22,6 +22,15 @@ function listQueries(page: Page): Promise<string[]> {
   );
 }
 
+/** How many requests the fake backend answered for one method and path. */
+function requestCount(page: Page, method: string, path: string): Promise<number> {
+  return page.evaluate(
+    ([m, p]) =>
+      window.__lunaroDemo!.store.requests.filter((r) => r.method === m && r.path === p).length,
+    [method, path] as const,
+  );
+}
+
 /** Signs the demo professional in and opens the consultations tab. */
 async function openTab(page: Page, app: AppHarness, theme: Theme, kycStatus?: string) {
   await app.open(kycStatus === undefined ? {} : { seed: demoKycStatusSeed(kycStatus) });
@@ -91,6 +100,23 @@ test.describe('the consultations tab', () => {
       );
     });
   }
+
+  test('opens at its own path after a reload, the home tab never shown, and reads the registration once', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await signInAsDemo(page, 'light', () => page.goto('/home/consultation'));
+    await expect(page).toHaveURL(/\/home\/consultation$/);
+    const tab = tabPage(page);
+    await expect(tab.getByRole('heading', { name: 'Konsultasi', exact: true })).toBeVisible();
+    await expect(tab.getByTestId('active-session-card')).toContainText('Andi Pratama');
+    await expect(tab.getByRole('heading', { name: 'Sesi Konsultasi' })).toBeVisible();
+    await expect(page.locator('ion-tab-button', { hasText: 'Konsultasi' })).toHaveClass(
+      /tab-selected/,
+    );
+    expect(await requestCount(page, 'GET', '/professional/kyc')).toBe(1);
+  });
 
   test('refreshes both lists and the registration on a push message, also behind another tab', async ({
     app,
@@ -176,13 +202,9 @@ test.describe('the session report form', () => {
         detail.getByText('Disarankan rujuk ke Profesional Medis (Psikiater)'),
       ).toBeVisible();
       await expect(detail.getByRole('button', { name: 'Buat Catatan' })).toHaveCount(0);
-      const posted = await page.evaluate(
-        () =>
-          window.__lunaroDemo!.store.requests.filter(
-            (r) => r.method === 'POST' && r.path === '/professional/consultations/cons-102/report',
-          ).length,
+      expect(await requestCount(page, 'POST', '/professional/consultations/cons-102/report')).toBe(
+        1,
       );
-      expect(posted).toBe(1);
       await settle(page);
       await app.screenshot(`client_detail_report_${theme}`);
     });

@@ -66,7 +66,7 @@ function showTab(registrationState: RegistrationStatusState = kyc('approved')) {
   const opened: { resolve: (value: unknown) => void }[] = [];
   const open = () => new Promise((resolve) => opened.push({ resolve }));
   const pages: ConsultationPages = { toClientDetail: vi.fn(open), toNoteForm: vi.fn(open) };
-  renderScreen(
+  const view = renderScreen(
     <RoutePageScope router={tabs.parentStack} tabs={tabs} page={tabPage}>
       <ConsultationPagesProvider pages={pages}>
         <ConsultationDashboardScreen callRepository={{} as ConsultationCallRepository} />
@@ -81,7 +81,7 @@ function showTab(registrationState: RegistrationStatusState = kyc('approved')) {
       (holder.added as unknown[]).length = 0;
     }
   };
-  return { activeSession, list, registration, tabs, pages, opened, types, clear };
+  return { activeSession, list, registration, tabs, pages, opened, types, clear, view };
 }
 
 const header = () => screen.getByTestId('custom-home-scaffold-header');
@@ -143,6 +143,15 @@ describe('the registration gate', () => {
     );
     // Only the list body can be pulled.
     expect(screen.queryByTestId('smart-refresher') !== null).toBe(body === 'list');
+  });
+
+  it('asks nothing of a record that another tab has read or is reading', () => {
+    for (const state of [kyc('approved'), RegistrationStatusState.loading()]) {
+      const tab = showTab(state);
+      expect(tab.types(tab.registration)).toEqual([]);
+      tab.view.unmount();
+      getIt.reset();
+    }
   });
 
   it('reads the record when nothing has read it yet, as when the tab opens first', () => {
@@ -235,12 +244,31 @@ describe('the refreshes', () => {
     expect(tab.types(tab.registration)).toEqual(['refresh', 'refresh']);
   });
 
+  it('once removed, closes both lists and follows neither push messages nor the tabs', () => {
+    const tab = showTab();
+    tab.view.unmount();
+    expect([tab.activeSession.isClosed, tab.list.isClosed]).toEqual([true, true]);
+    tab.clear();
+    act(() => NotificationEvents.instance.emit({ anything: 1 }));
+    act(() => tab.tabs.setActiveIndex(2));
+    act(() => tab.tabs.setActiveIndex(1));
+    expect(tab.types(tab.registration)).toEqual([]);
+  });
+
   it('holds the pull for one second, however long the server takes', async () => {
+    const asked: string[] = [];
     const locator = new GetIt();
-    locator.registerFactory(CounselorConsultationListBloc, () =>
-      fakeBloc(CounselorConsultationListBloc, SmartListState.loading('ConsultationEntity')),
-    );
-    const registration = { refresh: vi.fn(), readIfUnread: vi.fn() };
+    let made = 0;
+    locator.registerFactory(CounselorConsultationListBloc, () => {
+      const name = made++ === 0 ? 'activeSession' : 'list';
+      return fakeBloc(CounselorConsultationListBloc, SmartListState.loading('ConsultationEntity'), {
+        onAdd: (event) => asked.push(`${name}.${event.type}`),
+      });
+    });
+    const registration = {
+      refresh: vi.fn(() => asked.push('registration.refresh')),
+      readIfUnread: vi.fn(),
+    };
     const controller = new ConsultationDashboardController({
       locator,
       registration,
@@ -248,8 +276,13 @@ describe('the refreshes', () => {
     });
     controller.start();
     let done = false;
+    asked.length = 0;
     void controller.refresh().then(() => (done = true));
-    expect(registration.refresh).toHaveBeenCalledTimes(1);
+    expect(asked).toEqual([
+      'activeSession.refreshRequested',
+      'list.refreshRequested',
+      'registration.refresh',
+    ]);
     await vi.advanceTimersByTimeAsync(999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

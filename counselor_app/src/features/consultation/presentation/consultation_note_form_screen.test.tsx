@@ -41,6 +41,17 @@ describe('ConsultationNoteFormScreen', () => {
   it('keeps the button disabled while a required field holds only blanks, and says why', async () => {
     const form = showForm();
     expect(screen.getByTestId('client-profile-card')).toHaveTextContent('Dewi Lestari');
+    expect(
+      [...document.querySelectorAll('textarea, input:not([type="checkbox"])')].map((field) =>
+        field.getAttribute('placeholder'),
+      ),
+    ).toEqual([
+      'Tuliskan hasil anamnesis..',
+      'Tuliskan observasi....',
+      'Apa hasil diagnosa berdasarkan gejala?',
+      'Tuliskan rekomendasi untuk klien...',
+      'Tambahkan catatan pribadi mengenai sesi ini...',
+    ]);
     await waitFor(() => expect(form.save()).toHaveAttribute('disabled'));
     fillRequired(form);
     await waitFor(() => expect(form.save()).not.toHaveAttribute('disabled'));
