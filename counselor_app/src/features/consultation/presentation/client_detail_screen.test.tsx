@@ -202,6 +202,19 @@ describe('ClientDetailScreen', () => {
     expect(page.loads()).toEqual({ detail: ['42'], report: ['42/report'] });
   });
 
+  it('loads both again after a saved form even when the list was redrawn meanwhile', async () => {
+    const page = showDetail(loadedDetail({ status: 'post_session' }));
+    fireEvent.click(screen.getByText('Buat Catatan'));
+    // The return's own reload has already swapped the list for its placeholder.
+    act(() => page.bloc.emitState(SmartDetailState.loading('ConsultationEntity')));
+    page.clear();
+    await act(() => {
+      page.noteResults[0]?.(true);
+      return Promise.resolve();
+    });
+    expect(page.loads()).toEqual({ detail: ['42'], report: ['42/report'] });
+  });
+
   it('offers "Coba Lagi" for a failed load, which reloads the consultation only', () => {
     const page = showDetail(
       SmartDetailState.error('ConsultationEntity', { message: 'Server sibuk' }),

@@ -124,6 +124,17 @@ function ClientDetailPage(props: ClientDetailScreenProps): ReactNode {
     });
   }, [router, page]);
 
+  // A saved report: the page (while still shown) asks for both once more.
+  const mounted = useMounted();
+  const createNote = async (consultation: ConsultationEntity): Promise<unknown> => {
+    const result = await props.onCreateNote(consultation);
+    if (result === true && mounted.current) {
+      bloc.add(SmartDetailEvent.loadRequested({ id }));
+      reportBloc.add(SmartDetailEvent.loadRequested({ id: consultationReportId(id) }));
+    }
+    return result;
+  };
+
   const reloadDetailOnly = (): Promise<unknown> => {
     const wait = waitForState(bloc, (next) => next.type !== 'loading');
     bloc.add(SmartDetailEvent.loadRequested({ id }));
@@ -139,7 +150,7 @@ function ClientDetailPage(props: ClientDetailScreenProps): ReactNode {
       body = <SmartErrorView message={state.message} onRetry={() => void reloadDetailOnly()} />;
       break;
     case 'loaded':
-      body = <DetailList consultation={state.data} {...props} />;
+      body = <DetailList consultation={state.data} {...props} onCreateNote={createNote} />;
       break;
     default:
       body = null;
@@ -229,7 +240,7 @@ function DetailList(
         </div>
       ) : null}
       {status === ScheduleStatus.postSession ? (
-        <NoteButton consultation={consultation} onCreateNote={props.onCreateNote} id={props.id} />
+        <NoteButton consultation={consultation} onCreateNote={props.onCreateNote} />
       ) : null}
       {showsJournalingLink(consultation) ? (
         <div className="client-detail__action">
@@ -248,23 +259,15 @@ function DetailList(
   );
 }
 
-/** "Buat Catatan" until a report has loaded; a saved form loads the page again. */
+/** "Buat Catatan" until a report has loaded. */
 function NoteButton(props: {
   readonly consultation: ConsultationEntity;
-  readonly id: string;
   readonly onCreateNote: (consultation: ConsultationEntity) => Promise<unknown>;
 }): ReactNode {
-  const bloc = useBloc(CounselorConsultationDetailBloc);
   const reportBloc = useBloc(ConsultationReportBloc);
   const report = useBlocState(reportBloc);
-  const mounted = useMounted();
   if (report.type === 'loaded') return null;
-  const open = async (): Promise<void> => {
-    const result = await props.onCreateNote(props.consultation);
-    if (result !== true || !mounted.current) return;
-    bloc.add(SmartDetailEvent.loadRequested({ id: props.id }));
-    reportBloc.add(SmartDetailEvent.loadRequested({ id: consultationReportId(props.id) }));
-  };
+  const open = (): void => void props.onCreateNote(props.consultation);
   return (
     <div className="client-detail__action">
       <AppButton
@@ -272,7 +275,7 @@ function NoteButton(props: {
         size={AppButtonSize.regular}
         width={Infinity}
         text={clientDetailTexts.createNote}
-        onPressed={() => void open()}
+        onPressed={open}
       />
     </div>
   );
