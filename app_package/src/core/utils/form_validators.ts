@@ -91,6 +91,11 @@ export const maxInt64 = 2n ** 63n - 1n;
 const minimumWithdrawal = 100000n;
 const maximumWithdrawal = 50000000n;
 
+/** The nearest whole rupiah, halves away from zero (24999.5 → 25000, -0.5 → -1). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
 /** An integer's digits with "." before every group of three from the right: -1500 → "-1.500". */
 export function formatRupiahAmount(amount: bigint): string {
   const digits = (amount < 0n ? -amount : amount).toString();

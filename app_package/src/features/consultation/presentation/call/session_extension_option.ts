@@ -1,4 +1,4 @@
-import { formatRupiahAmount } from '../../../../core/utils/form_validators';
+import { formatRupiahAmount, roundHalfAwayFromZero } from '../../../../core/utils/form_validators';
 import type { ConsultationPriceEntity } from '../../domain/entities/consultation_price_entity';
 
 /** One choice of the session-extension sheet: a duration, its whole-rupiah price and its record. */
@@ -9,11 +9,6 @@ export interface SessionExtensionOption {
   readonly price: number;
   /** Handed on unchanged to the payment flow. */
   readonly priceEntity: ConsultationPriceEntity;
-}
-
-/** Rounds to the nearest integer, halves away from zero (24999.5 → 25000, -0.5 → -1). */
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 export const SessionExtensionOption = {

@@ -1,14 +1,9 @@
-import { formatRupiahAmount } from '../../../../core/utils/form_validators';
+import { formatRupiahAmount, roundHalfAwayFromZero } from '../../../../core/utils/form_validators';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
-
-/** The nearest whole number, halves away from zero (2.5 → 3, −2.5 → −3). */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 /** Rupiah without decimals: 150000 reads "Rp 150.000", a fraction rounded to the nearest rupiah. */
 export function rupiahText(amount: number): string {
-  return `Rp ${formatRupiahAmount(BigInt(roundHalfAway(amount)))}`;
+  return `Rp ${formatRupiahAmount(BigInt(roundHalfAwayFromZero(amount)))}`;
 }
 
 /**
@@ -19,7 +14,7 @@ export function rupiahText(amount: number): string {
 export function voucherDiscount(price: number, voucher: VoucherEntity | undefined): number {
   if (voucher === undefined) return 0;
   if (voucher.discountType === 'fixed') return voucher.discountValue;
-  return roundHalfAway((price * voucher.discountValue) / 100);
+  return roundHalfAwayFromZero((price * voucher.discountValue) / 100);
 }
 
 /** The price less the discount, never below zero. */
