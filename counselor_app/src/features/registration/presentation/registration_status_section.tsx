@@ -4,14 +4,16 @@ import { preferencesPortToken } from 'app_package/src/core/platform/preferences_
 import { KycStatusCache } from 'app_package/src/core/services/kyc_status_cache';
 import { errorText } from 'app_package/src/core/utils/app_logger';
 import { devLog } from 'app_package/src/core/utils/dev_log';
+import { useMounted } from 'app_package/src/core/utils/use_mounted';
 import { AppButton, AppButtonSize, AppButtonType } from 'app_package/src/core/widgets/app_button';
 import { AppSnackBar } from 'app_package/src/core/widgets/app_snack_bar';
 import { Assets } from 'app_package/src/core/widgets/images/assets';
 import { AuthBloc } from 'app_package/src/features/auth/presentation/auth_bloc';
+import { ProfileRouter } from 'app_package/src/routing/profile_router';
 import { useRouter } from 'app_package/src/routing/router_context';
 import { SmartProgressIndicator } from 'app_package/src/smart_components/smart_list/smart_list_state_views';
 import { AppColors } from 'app_package/src/theme/app_colors';
-import { useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffectEvent, useLayoutEffect, type ReactNode } from 'react';
 import type { ProfessionalKycResponse } from '../data/models/professional_kyc_response';
 import { RegistrationFormBloc } from './registration_form_bloc';
 import { RegistrationFormEvent } from './registration_form_event';
@@ -30,9 +32,6 @@ import './registration_status_card.css';
 
 /** The stored flag that tells the home tab the professional went on to the consultation setup. */
 export const consultationSetupStartedKey = 'has_clicked_consultation6';
-
-/** The path of the personal-information form, where birth date and gender are set. */
-export const personalInfoEditPath = '/profile/edit-personal-info';
 
 export const missingPersonalInfoText =
   'Lengkapi tanggal lahir & jenis kelamin kamu terlebih dahulu sebelum mendaftar.';
@@ -68,7 +67,7 @@ export function RegistrationStatusSection(props: RegistrationStatusSectionProps)
   const { user } = useBlocState(useBloc(AuthBloc));
   const state = useBlocState(statusBloc);
   const router = useRouter();
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const { pages, onConsultationSetupStarted, onFetchAvailability } = props;
 
   const reportHeightAfterNextFrame = useEffectEvent((frames: Set<number>) => {
@@ -82,7 +81,6 @@ export function RegistrationStatusSection(props: RegistrationStatusSectionProps)
   // After the first frame and after every new state: the cache mirrors a loaded record, and the
   // header height is reported once the next frame is drawn, while the section is still shown.
   useLayoutEffect(() => {
-    mounted.current = true;
     const frames = new Set<number>();
     reportHeightAfterNextFrame(frames);
     const subscription = statusBloc.stream.listen((next) => {
@@ -93,7 +91,6 @@ export function RegistrationStatusSection(props: RegistrationStatusSectionProps)
       reportHeightAfterNextFrame(frames);
     });
     return () => {
-      mounted.current = false;
       subscription.cancel();
       for (const frame of frames) cancelAnimationFrame(frame);
     };
@@ -106,7 +103,7 @@ export function RegistrationStatusSection(props: RegistrationStatusSectionProps)
   const continueRegistration = async (record: ProfessionalKycResponse | undefined) => {
     if (user === undefined || user.birthDate === null || user.gender.trim() === '') {
       AppSnackBar.show({ message: missingPersonalInfoText, duration: 4000 });
-      await router.pushPath(personalInfoEditPath);
+      await ProfileRouter.toEditPersonalInfo(router);
     } else if (record === undefined) {
       await pages.introduction();
     } else {
