@@ -82,8 +82,7 @@ const ewalletAppSchemes: ReadonlyMap<string, string> = new Map([
   ['shopeepay', 'shopeeid:'],
 ]);
 
-const rupiah = (amount: number | bigint): string =>
-  `Rp ${formatRupiahAmount(BigInt(Math.round(Number(amount))))}`;
+const rupiah = (amount: number): string => `Rp ${formatRupiahAmount(BigInt(Math.round(amount)))}`;
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
