@@ -109,10 +109,11 @@ function ClientDetailPage(props: ClientDetailScreenProps): ReactNode {
   const router = useRouter();
   const page = useOptionalRoutePage();
 
-  const loadDetail = useEffectEvent(() => {
+  const loadBoth = (): void => {
     bloc.add(SmartDetailEvent.loadRequested({ id }));
     reportBloc.add(SmartDetailEvent.loadRequested({ id: consultationReportId(id) }));
-  });
+  };
+  const loadDetail = useEffectEvent(loadBoth);
 
   useEffect(() => {
     loadDetail();
@@ -128,10 +129,7 @@ function ClientDetailPage(props: ClientDetailScreenProps): ReactNode {
   const mounted = useMounted();
   const createNote = async (consultation: ConsultationEntity): Promise<unknown> => {
     const result = await props.onCreateNote(consultation);
-    if (result === true && mounted.current) {
-      bloc.add(SmartDetailEvent.loadRequested({ id }));
-      reportBloc.add(SmartDetailEvent.loadRequested({ id: consultationReportId(id) }));
-    }
+    if (result === true && mounted.current) loadBoth();
     return result;
   };
 

@@ -7,7 +7,7 @@ export const clientDetailView = lazyView(() =>
   import('./client_detail_route_wrappers').then((m) => m.ClientDetailRouteWrapper),
 );
 
-/** The session report form. */
+/** The session report form, with the form holder the opener's factory makes. */
 export const consultationNoteFormView = lazyView(() =>
-  import('./consultation_note_route_wrappers').then((m) => m.ConsultationNoteFormRouteWrapper),
+  import('../presentation/consultation_note_form_screen').then((m) => m.ConsultationNoteFormScreen),
 );
