@@ -92,6 +92,7 @@ export interface RegistrationStatusCardProps {
   readonly onButtonPressed: () => void;
   /** The completed registration steps, 0 to 3. */
   readonly currentStep: number;
+  readonly totalSteps?: number;
 }
 
 /** The greeting and the card of the registration's stage, with its progress and its one action. */
@@ -120,6 +121,7 @@ export function RegistrationStatusCard(props: RegistrationStatusCardProps): Reac
           {look.steps !== 'none' && (
             <RegistrationStepIndicator
               currentStep={props.currentStep}
+              totalSteps={props.totalSteps ?? registrationTotalSteps}
               allDone={look.steps === 'allDone'}
             />
           )}
@@ -152,14 +154,16 @@ const connector = { width: 36, height: 2, dashLength: 10, gap: 3 } as const;
  * done below `currentStep`, and the step at `currentStep` is the current one; `allDone` marks
  * every step and connector done.
  */
-function RegistrationStepIndicator(props: {
+export function RegistrationStepIndicator(props: {
   readonly currentStep: number;
+  readonly totalSteps: number;
   readonly allDone: boolean;
 }): ReactNode {
   const done = (index: number) => props.allDone || index < props.currentStep;
+  const captions = stepCaptions.slice(0, props.totalSteps);
   return (
     <ol className="registration-steps" data-testid="registration-steps">
-      {stepCaptions.map(([first, second], index) => {
+      {captions.map(([first, second], index) => {
         const state = done(index)
           ? 'done'
           : !props.allDone && index === props.currentStep
