@@ -1,31 +1,12 @@
 import type { Page } from '@playwright/test';
-import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import type { DemoRecords } from '../counselor_app/src/demo/demo_records';
-import { expect, settle, signInAsDemo, test, type AppHarness, type Theme } from './harness';
+import { flowStack, openBookingPage } from './booking_pages';
+import { expect, settle, test, type AppHarness, type Theme } from './harness';
 
-/**
- * Signs in as the demo professional and pushes the booking summary of a seeded consultation with
- * its type's 30-minute price option, as the counselor search's result page does.
- */
+/** The booking summary of a seeded consultation, as the counselor search's result page opens it. */
 async function openSummary(page: Page, app: AppHarness, theme: Theme): Promise<void> {
-  await app.open();
-  await signInAsDemo(page, theme);
-  await page.evaluate(async () => {
-    const platform = window.__lunaroDemo!.platform;
-    const records = await (platform.records as () => Promise<DemoRecords>)();
-    const http = platform.http as { get(path: string): Promise<{ data: { data: unknown } }> };
-    const consultation = (await http.get('/professional/consultations/cons-104')).data;
-    const prices = (await http.get('/client/consultation-prices?professional_type=counselor')).data
-      .data as { data: unknown[] };
-    const handle = platform.router as DemoRouterHandle;
-    void handle.router.push(
-      handle.route('PaymentSummaryRoute', {
-        consultation: records.consultation(consultation.data),
-        priceEntity: records.price(prices.data[0]),
-        professionalName: 'Rina Kusuma',
-        professionalAvatar: '',
-      }),
-    );
+  await openBookingPage(page, app, theme, 'PaymentSummaryRoute', {
+    professionalName: 'Rina Kusuma',
+    professionalAvatar: '',
   });
   await expect(page).toHaveURL(/\/consultation\/payment-summary$/);
 }
@@ -37,13 +18,6 @@ const vouchers = (page: Page) => page.locator('.voucher-list');
 const cardTitles = (page: Page) => vouchers(page).locator('.voucher-card__title');
 const button = (scope: ReturnType<Page['locator']>, text: string) =>
   scope.locator('ion-button', { hasText: text });
-
-/** The route names of the booking flow's own stack. */
-const flowStack = (page: Page) =>
-  page.evaluate(() => {
-    const router = (window.__lunaroDemo!.platform.router as DemoRouterHandle).router;
-    return router.topPage?.nested?.pages.map((entry) => entry.routeName) ?? [];
-  });
 
 async function shot(page: Page, app: AppHarness, name: string): Promise<void> {
   await settle(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoRouterHandle } from '../counselor_app/src/app/routing/demo_router_handle';
-import type { DemoRecords } from '../counselor_app/src/demo/demo_records';
+import { flowStack, openBookingPage } from './booking_pages';
 import {
   expect,
   routeStack,
@@ -12,8 +12,8 @@ import {
 } from './harness';
 
 /**
- * Signs in as the demo professional and pushes the payment method page of a seeded consultation
- * with its type's 30-minute price option, as the booking summary or the call's extension does.
+ * The payment method page of a seeded consultation, as the booking summary or the call's
+ * extension opens it.
  */
 async function openMethod(
   page: Page,
@@ -21,37 +21,13 @@ async function openMethod(
   theme: Theme,
   options: { readonly isExtension: boolean },
 ): Promise<void> {
-  await app.open();
-  await signInAsDemo(page, theme);
-  await page.evaluate(async ({ isExtension }) => {
-    const platform = window.__lunaroDemo!.platform;
-    const records = await (platform.records as () => Promise<DemoRecords>)();
-    const http = platform.http as { get(path: string): Promise<{ data: { data: unknown } }> };
-    const consultation = (await http.get('/professional/consultations/cons-104')).data;
-    const prices = (await http.get('/client/consultation-prices?professional_type=counselor')).data
-      .data as { data: unknown[] };
-    const handle = platform.router as DemoRouterHandle;
-    void handle.router.push(
-      handle.route('PaymentMethodRoute', {
-        consultation: records.consultation(consultation.data),
-        priceEntity: records.price(prices.data[0]),
-        isExtension,
-      }),
-    );
-  }, options);
+  await openBookingPage(page, app, theme, 'PaymentMethodRoute', options);
   await expect(page).toHaveURL(/\/consultation\/payment-method$/);
 }
 
 const methodPage = (page: Page) => page.locator('.payment-method');
 const proceed = (page: Page) => page.locator('.payment-method__footer ion-button');
 const snackBar = (page: Page) => page.locator('.app-snack-bar__text');
-
-/** The route names of the booking flow's own stack. */
-const flowStack = (page: Page) =>
-  page.evaluate(() => {
-    const router = (window.__lunaroDemo!.platform.router as DemoRouterHandle).router;
-    return router.topPage?.nested?.pages.map((entry) => entry.routeName) ?? [];
-  });
 
 /** The arguments of the flow's top page that tell the detail page what it shows. */
 const detailArgs = (page: Page) =>

@@ -17,3 +17,8 @@ export function ok(
 export function fail(status: number, body: JsonBody): HttpResponse<JsonBody> {
   return HttpResponse.json(body, { status });
 }
+
+/** The server's answer to a request without a valid access token. */
+export function unauthenticated(): HttpResponse<JsonBody> {
+  return fail(401, { message: 'Unauthenticated.', code: 'UNAUTHENTICATED' });
+}

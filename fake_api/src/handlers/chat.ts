@@ -1,5 +1,5 @@
 import type { JsonBodyType, WebSocketHandlerConnection } from 'msw';
-import { fail, ok } from '../envelope';
+import { fail, ok, unauthenticated } from '../envelope';
 import type { FakeChatMessage, FakeChatParticipant, FakeChatRoom } from '../seed/chat';
 import { fakeStore, type FakeAccount } from '../store';
 import { signedIn } from './account';
@@ -60,7 +60,7 @@ type Params = Readonly<Record<string, string | readonly string[] | undefined>>;
 function access(request: Request, params: Params) {
   const account = signedIn(request);
   if (account === undefined) {
-    return { error: fail(401, { message: 'Unauthenticated.', code: 'UNAUTHENTICATED' }) };
+    return { error: unauthenticated() };
   }
   const role = String(params.role);
   const room = rooms().find(

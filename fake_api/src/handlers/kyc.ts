@@ -1,5 +1,5 @@
 import type { HttpResponseResolver, JsonBodyType } from 'msw';
-import { fail, ok } from '../envelope';
+import { fail, ok, unauthenticated } from '../envelope';
 import type { FakeKycRecord } from '../seed/kyc';
 import { fakeStore, type FakeAccount, type FakeProfessional } from '../store';
 import { readBody, signedIn } from './account';
@@ -19,8 +19,6 @@ const orNull = (body: Body, key: string): string | null => {
 function answer(data: JsonBodyType, message: string, status = 200) {
   return ok({ code: 'success', message, data }, { message, status });
 }
-
-const unauthenticated = () => fail(401, { message: 'Unauthenticated.', code: 'UNAUTHENTICATED' });
 
 /** What the server answers while a professional has no KYC record yet. */
 const notFound = () =>

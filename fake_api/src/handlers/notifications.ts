@@ -1,5 +1,5 @@
 import type { FakeArea } from './fake_api';
-import { fail, ok } from '../envelope';
+import { fail, ok, unauthenticated } from '../envelope';
 import { fakeStore, type FakeNotification } from '../store';
 
 /** A device registered for push messages. */
@@ -70,7 +70,7 @@ export const notificationsArea: FakeArea = (api) => [
   api.get('/client/notifications', ({ request }) => {
     const accountId = signedInAccountId(request);
     if (accountId === undefined) {
-      return fail(401, { message: 'Unauthenticated.', code: 'UNAUTHENTICATED' });
+      return unauthenticated();
     }
     if (fakeStore.data.notificationFeedFails === true) {
       return fail(500, { message: 'Gagal memuat notifikasi. Coba beberapa saat lagi.' });

@@ -1,11 +1,9 @@
 import type { JsonBodyType } from 'msw';
-import { fail, ok } from '../envelope';
+import { fail, ok, unauthenticated } from '../envelope';
 import { fakeStore } from '../store';
 import { signedIn } from './account';
 import { page } from './consultations';
 import type { FakeArea } from './fake_api';
-
-const unauthenticated = () => fail(401, { message: 'Unauthenticated.', code: 'UNAUTHENTICATED' });
 
 /** The bookable psychologists: the paged list and one by id. */
 export const psychologistsArea: FakeArea = (api) => [

@@ -1,11 +1,9 @@
 import type { JsonBodyType } from 'msw';
-import { fail, ok } from '../envelope';
+import { fail, ok, unauthenticated } from '../envelope';
 import type { FakeScheduleSession } from '../seed/schedule';
 import { fakeStore } from '../store';
 import { signedIn } from './account';
 import type { FakeArea } from './fake_api';
-
-const unauthenticated = () => fail(401, { message: 'Unauthenticated.', code: 'UNAUTHENTICATED' });
 
 function answer(data: JsonBodyType, message: string) {
   return ok({ code: 'success', message, data }, { message });

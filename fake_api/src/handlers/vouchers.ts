@@ -1,5 +1,5 @@
 import type { JsonBodyType } from 'msw';
-import { fail } from '../envelope';
+import { unauthenticated } from '../envelope';
 import { fakeStore } from '../store';
 import { signedIn } from './account';
 import { page } from './consultations';
@@ -11,7 +11,7 @@ import type { FakeArea } from './fake_api';
 export const vouchersArea: FakeArea = (api) => [
   api.get('/client/vouchers', ({ request }) => {
     if (signedIn(request) === undefined) {
-      return fail(401, { message: 'Unauthenticated.', code: 'UNAUTHENTICATED' });
+      return unauthenticated();
     }
     const query = new URL(request.url).searchParams;
     const search = (query.get('search') ?? '').toLowerCase();

@@ -1,5 +1,5 @@
 import type { JsonBodyType } from 'msw';
-import { fail, ok } from '../envelope';
+import { fail, ok, unauthenticated } from '../envelope';
 import { fakeStore, type FakeAccount } from '../store';
 import type { FakeBankAccount } from '../seed/wallet';
 import type { FakeArea } from './fake_api';
@@ -9,8 +9,6 @@ const int = (text: string | null, fallback: number) => {
   const value = Number(text);
   return text !== null && Number.isInteger(value) && value > 0 ? value : fallback;
 };
-
-const unauthenticated = () => fail(401, { message: 'Unauthenticated.', code: 'UNAUTHENTICATED' });
 
 /** The server's payload: a code, a message and the data. */
 function answer(data: JsonBodyType, message: string) {

@@ -103,6 +103,11 @@ export function formatRupiahAmount(amount: bigint): string {
   return amount < 0n ? `-${grouped}` : grouped;
 }
 
+/** Rupiah without decimals: 150000 reads "Rp 150.000", a fraction rounded to the nearest rupiah. */
+export function rupiahText(amount: number): string {
+  return `Rp ${formatRupiahAmount(BigInt(roundHalfAwayFromZero(amount)))}`;
+}
+
 /**
  * The amount that a typed money text names: every character but the ASCII digits is dropped
  * ("Rp 1.500" and "-1500" both name 1500). Undefined when no digit is left or the value is beyond

@@ -1,10 +1,5 @@
-import { formatRupiahAmount, roundHalfAwayFromZero } from '../../../../core/utils/form_validators';
+import { roundHalfAwayFromZero, rupiahText } from '../../../../core/utils/form_validators';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
-
-/** Rupiah without decimals: 150000 reads "Rp 150.000", a fraction rounded to the nearest rupiah. */
-export function rupiahText(amount: number): string {
-  return `Rp ${formatRupiahAmount(BigInt(roundHalfAwayFromZero(amount)))}`;
-}
 
 /**
  * What a voucher takes off a price: a "fixed" voucher (that exact type) its value in rupiah,

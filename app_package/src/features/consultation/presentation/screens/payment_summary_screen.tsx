@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward, person, ticketOutline, timeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { rupiahText } from '../../../../core/utils/form_validators';
 import { recordNameOf } from '../../../../core/utils/record';
 import { useMounted } from '../../../../core/utils/use_mounted';
 import { AppButton, AppButtonSize, AppButtonType } from '../../../../core/widgets/app_button';
@@ -13,7 +14,7 @@ import { ConsultationEntity } from '../../domain/entities/consultation_entity';
 import type { ConsultationPriceEntity } from '../../domain/entities/consultation_price_entity';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
 import { consultationMethodView } from '../consultation_method_view';
-import { bookingTotal, rupiahText, voucherDiscount } from './booking_amounts';
+import { bookingTotal, voucherDiscount } from './booking_amounts';
 import './payment_summary_screen.css';
 
 export const paymentSummaryTexts = {

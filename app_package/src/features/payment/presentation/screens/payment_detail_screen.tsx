@@ -16,7 +16,7 @@ import { apiPath } from '../../../../core/network/api_path';
 import type { ClipboardPort } from '../../../../core/platform/clipboard_port';
 import { AppLogger } from '../../../../core/utils/app_logger';
 import { delay } from '../../../../core/utils/delay';
-import { formatRupiahAmount } from '../../../../core/utils/form_validators';
+import { rupiahText } from '../../../../core/utils/form_validators';
 import type { IsoDateTime } from '../../../../core/utils/iso_date_time';
 import { UrlLauncherUtils } from '../../../../core/utils/url_launcher_utils';
 import { useMounted } from '../../../../core/utils/use_mounted';
@@ -81,8 +81,6 @@ const ewalletAppSchemes: ReadonlyMap<string, string> = new Map([
   ['gopay', 'gojek:'],
   ['shopeepay', 'shopeeid:'],
 ]);
-
-const rupiah = (amount: number): string => `Rp ${formatRupiahAmount(BigInt(Math.round(amount)))}`;
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
@@ -240,17 +238,17 @@ function PaymentDetailView(props: PaymentDetailScreenProps): ReactNode {
             <span className="app-text-body-medium payment-detail__muted">
               {paymentDetailTexts.total}
             </span>
-            <strong className="payment-detail__total">{rupiah(shown.netAmount)}</strong>
+            <strong className="payment-detail__total">{rupiahText(shown.netAmount)}</strong>
             <hr className="payment-detail__divider" />
             <AmountRow
               label={paymentDetailTexts.sessionFee(priceEntity.duration)}
-              value={rupiah(priceEntity.price)}
+              value={rupiahText(priceEntity.price)}
             />
-            <AmountRow label={paymentDetailTexts.serviceFee} value={rupiah(shown.feeAmount)} />
+            <AmountRow label={paymentDetailTexts.serviceFee} value={rupiahText(shown.feeAmount)} />
             {shown.grossAmount === shown.netAmount ? null : (
               <AmountRow
                 label={paymentDetailTexts.voucher}
-                value={`- ${rupiah(shown.grossAmount - shown.netAmount)}`}
+                value={`- ${rupiahText(shown.grossAmount - shown.netAmount)}`}
                 discount
               />
             )}
