@@ -8,6 +8,10 @@ import { seedJournal, type FakeJournalData } from './seed/journal';
 import { seedSchedules, type FakeSchedules } from './seed/schedule';
 import { seedPayments, type FakePayments } from './seed/payments';
 import { seedVouchers, type FakeVoucher } from './seed/vouchers';
+import {
+  seedPsychologistSchedules,
+  type FakePsychologistSchedules,
+} from './seed/psychologist_schedules';
 import { seedPsychologists, type FakePsychologist } from './seed/psychologists';
 
 /**
@@ -58,6 +62,8 @@ export interface FakeData {
   vouchers: FakeVoucher[];
   /** The psychologists a client can book. */
   psychologists: FakePsychologist[];
+  /** The psychologists' bookable days. */
+  psychologistSchedules: FakePsychologistSchedules;
 }
 
 export function createSeed(): FakeData {
@@ -78,6 +84,7 @@ export function createSeed(): FakeData {
     payments: seedPayments(),
     vouchers: seedVouchers(),
     psychologists: seedPsychologists(),
+    psychologistSchedules: seedPsychologistSchedules(),
   };
 }
 

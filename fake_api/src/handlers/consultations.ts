@@ -41,12 +41,12 @@ function notFound(message: string = texts.notFound) {
   return fail(404, { message, code: 'NOT_FOUND' });
 }
 
-function validationError(errors: Record<string, string>) {
+export function validationError(errors: Record<string, string>) {
   const lists = Object.fromEntries(Object.entries(errors).map(([key, text]) => [key, [text]]));
   return fail(422, { message: texts.invalid, code: 'validation_error', errors: lists });
 }
 
-function answer(payload: JsonBodyType, message = 'Success') {
+export function answer(payload: JsonBodyType, message = 'Success') {
   return ok({ code: 'success', message, data: payload }, { message });
 }
 
@@ -131,11 +131,38 @@ function roomOf(consultationId: string): FakeCallRoom | undefined {
   return data().callRooms.find((room) => room.consultation_id === consultationId);
 }
 
-/** A new consultation of the signed-in client, or the field errors that refuse it. */
-function booking(
+/** The professional a booking names: its id, name and picture. */
+export interface BookedProfessional {
+  readonly id: string;
+  readonly name: string;
+  readonly photoUrl: string | null;
+}
+
+/** The account of the type's professional of the body's "professional_id", else the first. */
+function professionalAccount(type: 'counselor' | 'psychologist') {
+  return (wanted: unknown): BookedProfessional | undefined => {
+    const accounts = fakeStore.data.accounts.filter(
+      (account) => account.professional?.type === type,
+    );
+    const account =
+      wanted === undefined
+        ? accounts[0]
+        : accounts.find((candidate) => candidate.professional?.id === wanted);
+    const professional = account?.professional;
+    if (account === undefined || professional == null) return undefined;
+    return { id: professional.id, name: account.name, photoUrl: account.profile_picture };
+  };
+}
+
+/**
+ * A new consultation of the signed-in client, or the field errors that refuse it. The booked
+ * professional is found by `findProfessional` from the body's "professional_id".
+ */
+export function booking(
   body: Body,
   client: FakeAccount,
   type: 'counselor' | 'psychologist',
+  findProfessional: (wanted: unknown) => BookedProfessional | undefined = professionalAccount(type),
 ): FakeConsultation | Record<string, string> {
   const errors: Record<string, string> = {};
   const method = body.method;
@@ -151,27 +178,20 @@ function booking(
       candidate.id === body.consultation_price_id && candidate.professional_type === type,
   );
   if (price === undefined) errors.consultation_price_id = texts.invalid;
-  const professionals = fakeStore.data.accounts.filter(
-    (account) => account.professional?.type === type,
-  );
-  const wanted = body.professional_id;
-  const professional =
-    wanted === undefined
-      ? professionals[0]
-      : professionals.find((account) => account.professional?.id === wanted);
-  if (professional?.professional == null) errors.professional_id = texts.invalid;
+  const professional = findProfessional(body.professional_id);
+  if (professional === undefined) errors.professional_id = texts.invalid;
   if (body.scheduled_at !== undefined && typeof body.scheduled_at !== 'string') {
     errors.scheduled_at = texts.invalid;
   }
-  if (Object.keys(errors).length > 0 || price === undefined || professional?.professional == null) {
+  if (Object.keys(errors).length > 0 || price === undefined || professional === undefined) {
     return errors;
   }
   const at = now();
   return {
     id: `cons-${900 + data().items.length}`,
-    professional_id: professional.professional.id,
+    professional_id: professional.id,
     professional_name: professional.name,
-    professional_photo_url: professional.profile_picture,
+    professional_photo_url: professional.photoUrl,
     user_id: client.id,
     user_name: client.name,
     user_photo_url: client.profile_picture,
@@ -189,7 +209,7 @@ function booking(
   };
 }
 
-function isErrors(value: object): value is Record<string, string> {
+export function isErrors(value: object): value is Record<string, string> {
   return !('id' in value);
 }
 
@@ -197,7 +217,7 @@ function isErrors(value: object): value is Record<string, string> {
  * The consultations: the professional's list (GET "/professional/consultations", paged, with
  * repeated "status" keys as filters), one consultation, accept and reject of an open request,
  * the session report (GET and POST) and the call room (GET and join); and the client side's
- * price options, its two create calls and GET "/client/consultations/{id}", which also answers
+ * price options, the instant create call and GET "/client/consultations/{id}", which also answers
  * the consultation's professional. A counselor request starts "open" and each client read moves
  * it along its search sequence (`seed/counselor_search.ts`); a seeded topic may refuse it.
  */
@@ -300,15 +320,6 @@ export const consultationsArea: FakeArea = (api) => [
     // An instant request stays open while the server looks for a counselor.
     created.status = 'open';
     search.pending[created.id] = [...(seeded?.statuses ?? search.defaultStatuses)];
-    data().items.push(created);
-    return answer(created, 'Konsultasi dibuat');
-  }),
-
-  api.post('/client/psychologist-consultations', async ({ request }) => {
-    const client = signedIn(request);
-    if (client === undefined) return unauthenticated();
-    const created = booking(await readBody(request), client, 'psychologist');
-    if (isErrors(created)) return validationError(created);
     data().items.push(created);
     return answer(created, 'Konsultasi dibuat');
   }),
