@@ -19,12 +19,15 @@ const sessionFace = new Set([
 
 /**
  * The screens that compose other features' widgets and holders into one page: the home tab, the
- * consultations tab and the profile tab. Only these may import another feature's presentation.
+ * consultations tab, the profile tab and the client activity page with its placeholder (the
+ * journal views and the client's card). Only these may import another feature's presentation.
  */
 const composingScreens = new Set([
   'counselor_app/src/features/home/presentation/home_screen',
   'counselor_app/src/features/consultation/presentation/consultation_dashboard_screen',
   'counselor_app/src/features/profile/presentation/counselor_profile_screen',
+  'counselor_app/src/features/client_activity/presentation/client_activity_screen',
+  'counselor_app/src/features/client_activity/presentation/client_activity_shimmer',
 ]);
 
 const workspacePackages = ['app_package', 'counselor_app', 'fake_api'];

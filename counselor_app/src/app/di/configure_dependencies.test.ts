@@ -12,6 +12,7 @@ import { SmartRepository } from 'app_package/src/smart_components/smart_list/sma
 import { afterEach, describe, expect, it } from 'vitest';
 import { TEST_API_BASE_URL } from 'fake_api/src/config';
 import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
+import { ClientActivityCubit } from '../../features/client_activity/presentation/client_activity_cubit';
 import { BalanceRepository } from '../../features/balance/data/repositories/balance_repository';
 import { TransactionRepository } from '../../features/balance/data/repositories/transaction_repository';
 import { BalanceBloc } from '../../features/balance/presentation/balance_bloc';
@@ -188,6 +189,7 @@ describe('configureDependencies', () => {
       CounselorConsultationListBloc,
     ],
     ['ClientActivityRepository', ClientActivityRepository, 'single', ClientActivityRepository],
+    ['ClientActivityCubit', ClientActivityCubit, 'factory', ClientActivityCubit],
     ['AvailabilityRepository', AvailabilityRepository, 'factory', AvailabilityRepository],
     ['ScheduleRepository', ScheduleRepository, 'factory', ScheduleRepository],
     ['ScheduleBloc', ScheduleBloc, 'factory', ScheduleBloc],

@@ -6,6 +6,7 @@ import { ClientActivityRepository } from 'app_package/src/features/journal/domai
 import { SmartDetailRepository } from 'app_package/src/smart_components/smart_detail/smart_detail_repository';
 import { SmartRepository } from 'app_package/src/smart_components/smart_list/smart_repository';
 import { NotificationListBloc } from '../../features/activity/presentation/notification_list_bloc';
+import { ClientActivityCubit } from '../../features/client_activity/presentation/client_activity_cubit';
 import { BalanceRepository } from '../../features/balance/data/repositories/balance_repository';
 import { BankRepository } from '../../features/balance/data/repositories/bank_repository';
 import { TransactionRepository } from '../../features/balance/data/repositories/transaction_repository';
@@ -100,6 +101,10 @@ export function registerAppFeatures(getIt: GetIt): GetIt {
   getIt.registerFactory(
     CounselorConsultationDetailBloc,
     (g) => new CounselorConsultationDetailBloc(g.get(SmartDetailRepository)),
+  );
+  getIt.registerFactory(
+    ClientActivityCubit,
+    (g) => new ClientActivityCubit(g.get(ClientActivityRepository)),
   );
   getIt.registerFactory(
     ConsultationActionCubit,

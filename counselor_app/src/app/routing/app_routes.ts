@@ -25,6 +25,7 @@ import {
   withdrawInputView,
   withdrawSuccessView,
 } from '../../features/balance/routing/balance_route_views';
+import { clientActivityView } from '../../features/client_activity/routing/client_activity_route_views';
 import {
   clientDetailView,
   consultationNoteFormView,
@@ -357,6 +358,8 @@ export class ClientActivityRoute extends routeWithArgs(
       new ClientActivityRouteArgs({
         consultationId: data.inheritedPathParams.getString('consultationId'),
       }),
+    view: ({ consultationId, consultation }) =>
+      clientActivityView({ consultationId, consultation }),
   },
 ) {}
 
