@@ -5,11 +5,13 @@ import {
   articleListView,
 } from '../features/article/routing/article_route_views';
 import {
+  availableCounselorsView,
   callChannelView,
   consultationDetailView,
   consultationFormView,
   consultationResultView,
   paymentSummaryView,
+  psychologistDetailView,
   searchCounselorView,
   voucherListView,
 } from '../features/consultation/routing/consultation_route_views';
@@ -145,7 +147,9 @@ export class ConsultationResultRoute extends routeWithArgs(
 ) {}
 
 /** The available counselors. */
-export class AvailableCounselorsRoute extends routeWithoutArgs('AvailableCounselorsRoute') {}
+export class AvailableCounselorsRoute extends routeWithoutArgs('AvailableCounselorsRoute', {
+  view: () => availableCounselorsView(),
+}) {}
 
 export class PaymentSummaryRouteArgs extends routeArgs('PaymentSummaryRouteArgs', {
   consultation: arg.required<ConsultationEntity>(),
@@ -255,6 +259,7 @@ export class PsychologistDetailRouteArgs extends routeArgs('PsychologistDetailRo
 export class PsychologistDetailRoute extends routeWithArgs(
   'PsychologistDetailRoute',
   PsychologistDetailRouteArgs,
+  { view: ({ psychologistId }) => psychologistDetailView({ psychologistId }) },
 ) {}
 
 export class ConsultationScheduleRouteArgs extends routeArgs('ConsultationScheduleRouteArgs', {

@@ -1,3 +1,5 @@
+import { gradientPicture } from './content';
+
 /** One psychologist as "/client/psychologists" lists it; the optional keys may be left out. */
 export interface FakePsychologist {
   id: string;
@@ -8,13 +10,16 @@ export interface FakePsychologist {
   online?: boolean | null;
 }
 
-/** The bookable psychologists: online and busy ones, one with only its id and name. */
+/**
+ * The bookable psychologists: online and busy ones, one with a picture, one with only its id and
+ * name.
+ */
 export function seedPsychologists(): FakePsychologist[] {
   return [
     {
       id: 'psi-1',
       name: 'Budi Santoso',
-      profile_picture: null,
+      profile_picture: gradientPicture('ff9a62', '48c2ff', 200, 200),
       description: 'Psikolog klinis dewasa: kecemasan, stres kerja dan relasi.',
       availability: 'active',
       online: true,

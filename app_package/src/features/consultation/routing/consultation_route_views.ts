@@ -31,8 +31,19 @@ export const consultationDetailView = lazyView(() =>
   ),
 );
 
-// One import for the summary and its voucher list: they are one step of the booking.
+// One import for the booking pages: the psychologist list and detail, the summary and its
+// voucher list.
 const bookingPages = () => import('./booking_route_wrappers');
+
+/** The bookable psychologists. */
+export const availableCounselorsView = lazyView(() =>
+  bookingPages().then((module) => module.AvailableCounselorsRouteWrapper),
+);
+
+/** One psychologist and the booking choices before a date. */
+export const psychologistDetailView = lazyView(() =>
+  bookingPages().then((module) => module.PsychologistDetailRouteWrapper),
+);
 
 /** The booking summary before payment. */
 export const paymentSummaryView = lazyView(() =>

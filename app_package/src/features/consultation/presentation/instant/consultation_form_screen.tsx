@@ -7,15 +7,18 @@ import { AppBackButton } from '../../../../core/widgets/app_back_button';
 import { AppButton, AppButtonSize, AppButtonType } from '../../../../core/widgets/app_button';
 import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
 import { AppSwitch } from '../../../../core/widgets/app_switch';
-import { AppTextField, AppTextFieldType } from '../../../../core/widgets/inputs/app_text_field';
-import { IonIcon } from '../../../../core/widgets/ion_icon';
 import { SearchCounselorRoute } from '../../../../routing/package_routes';
 import { useRouter } from '../../../../routing/router_context';
-import { SmartProgressIndicator } from '../../../../smart_components/smart_list/smart_list_state_views';
 import { AppColors } from '../../../../theme/app_colors';
 import type { ConsultationPriceEntity } from '../../domain/entities/consultation_price_entity';
 import { CreateConsultationRequest } from '../../domain/entities/create_consultation_request';
 import type { ConsultationRepository } from '../../domain/repositories/consultation_repository';
+import {
+  BookingFieldLabel as FieldLabel,
+  BookingTopicField,
+  BookingTypeButton,
+  DurationChoice,
+} from '../booking_form_fields';
 import { consultationPriceText } from './consultation_price_text';
 import { instantConsultationTexts as texts } from './instant_consultation_texts';
 import { useMounted } from '../../../../core/utils/use_mounted';
@@ -99,13 +102,13 @@ export function ConsultationFormScreen({ repository }: ConsultationFormScreenPro
           <div className="consultation-form__fields">
             <FieldLabel text={texts.typeLabel} />
             <div className="consultation-form__types">
-              <TypeButton
+              <BookingTypeButton
                 icon={chatbubbleEllipsesOutline}
                 text={texts.chat}
                 selected={type === 'chat'}
                 onTap={() => setType('chat')}
               />
-              <TypeButton
+              <BookingTypeButton
                 icon={callOutline}
                 text={texts.voiceCall}
                 selected={type === 'call'}
@@ -114,18 +117,11 @@ export function ConsultationFormScreen({ repository }: ConsultationFormScreenPro
             </div>
 
             <FieldLabel text={texts.topicLabel} />
-            <AppTextField
+            <BookingTopicField
               controller={topic}
-              type={AppTextFieldType.outlined}
               hint={texts.topicHint}
-              keyboardType="text"
-              minLines={2}
-              maxLines={3}
-              maxLength={50}
-              errorText={topicError}
-              onChanged={() => {
-                if (topicError !== undefined) setTopicError(undefined);
-              }}
+              error={topicError}
+              onErrorCleared={() => setTopicError(undefined)}
             />
 
             <FieldLabel text={texts.durationLabel} />
@@ -134,6 +130,7 @@ export function ConsultationFormScreen({ repository }: ConsultationFormScreenPro
               loading={loading}
               selected={selected}
               onSelect={setSelected}
+              priceText={consultationPriceText}
             />
 
             <div className="consultation-form__share">
@@ -165,89 +162,5 @@ export function ConsultationFormScreen({ repository }: ConsultationFormScreenPro
         </footer>
       </div>
     </IonPage>
-  );
-}
-
-function FieldLabel(props: { readonly text: string; readonly id?: string }): ReactNode {
-  return (
-    <p className="consultation-form__label app-text-title-small" id={props.id}>
-      {props.text}
-      <span className="consultation-form__required"> *</span>
-    </p>
-  );
-}
-
-function TypeButton(props: {
-  readonly icon: string;
-  readonly text: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      className={
-        props.selected
-          ? 'consultation-form__type consultation-form__type--selected'
-          : 'consultation-form__type'
-      }
-      aria-pressed={props.selected}
-      onClick={props.onTap}
-    >
-      <IonIcon icon={props.icon} aria-hidden="true" className="consultation-form__type-icon" />
-      <span className="app-text-title-small">{props.text}</span>
-    </button>
-  );
-}
-
-function DurationChoice(props: {
-  readonly options: readonly ConsultationPriceEntity[];
-  readonly loading: boolean;
-  readonly selected: number;
-  readonly onSelect: (index: number) => void;
-}): ReactNode {
-  const { options, loading, selected, onSelect } = props;
-  if (loading && options.length === 0) {
-    return (
-      <div className="consultation-form__loading">
-        <SmartProgressIndicator size={28} />
-      </div>
-    );
-  }
-  if (options.length === 0) {
-    return <p className="consultation-form__empty app-text-body-medium">{texts.noDurations}</p>;
-  }
-  return (
-    <div
-      className="consultation-form__durations"
-      role="radiogroup"
-      aria-label={texts.durationLabel}
-    >
-      {options.map((option, index) => (
-        <button
-          key={option.id}
-          type="button"
-          role="radio"
-          aria-checked={index === selected}
-          className="consultation-form__duration"
-          onClick={() => onSelect(index)}
-        >
-          <span
-            className={
-              index === selected
-                ? 'consultation-form__radio consultation-form__radio--on'
-                : 'consultation-form__radio'
-            }
-            aria-hidden="true"
-          />
-          <span className="consultation-form__minutes app-text-body-medium">
-            {`${option.duration}${texts.minutesSuffix}`}
-          </span>
-          <span className="consultation-form__price app-text-title-small">
-            {consultationPriceText(option.price)}
-          </span>
-        </button>
-      ))}
-    </div>
   );
 }
