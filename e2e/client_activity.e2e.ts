@@ -89,4 +89,13 @@ test.describe('the client activity page', () => {
       await expect(next).toBeDisabled();
     });
   }
+  test('opens at its own address without the client card', async ({ app, page }) => {
+    await app.open();
+    await signInAsDemo(page, 'light');
+    await page.goto('/client-activity/cons-102');
+    const activity = page.locator('.client-activity:visible');
+    await expect(activity.getByRole('heading', { name: 'Aktivitas Klien' })).toBeVisible();
+    await expect(activity.locator('.feeling-calendar__mood').first()).toBeVisible();
+    await expect(activity.getByTestId('client-profile-card')).toHaveCount(0);
+  });
 });
