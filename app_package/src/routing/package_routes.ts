@@ -10,6 +10,7 @@ import {
   consultationDetailView,
   consultationFormView,
   consultationResultView,
+  consultationScheduleView,
   paymentSummaryView,
   psychologistDetailView,
   searchCounselorView,
@@ -275,6 +276,17 @@ export class ConsultationScheduleRouteArgs extends routeArgs('ConsultationSchedu
 export class ConsultationScheduleRoute extends routeWithArgs(
   'ConsultationScheduleRoute',
   ConsultationScheduleRouteArgs,
+  {
+    view: ({ psychologistId, psychologist, method, description, shareActivity, priceEntity }) =>
+      consultationScheduleView({
+        psychologistId,
+        psychologist,
+        method,
+        description,
+        shareActivity,
+        priceEntity,
+      }),
+  },
 ) {}
 
 export class CallChannelRouteArgs extends routeArgs('CallChannelRouteArgs', {

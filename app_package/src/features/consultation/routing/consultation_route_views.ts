@@ -54,3 +54,8 @@ export const paymentSummaryView = lazyView(() =>
 export const voucherListView = lazyView(() =>
   bookingPages().then((module) => module.VoucherListRouteWrapper),
 );
+
+/** The psychologist booking by date and time. */
+export const consultationScheduleView = lazyView(() =>
+  bookingPages().then((module) => module.ConsultationScheduleRouteWrapper),
+);
