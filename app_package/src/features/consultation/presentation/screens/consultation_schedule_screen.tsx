@@ -281,6 +281,7 @@ export function ConsultationScheduleScreen(props: ConsultationScheduleScreenProp
             size={AppButtonSize.regular}
             text={texts.confirm}
             color={AppColors.primary}
+            textColor={AppColors.white}
             isLoading={submitting}
             isDisabled={selectedTime === undefined || submitting}
             onPressed={() => void confirm()}
