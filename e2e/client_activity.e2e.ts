@@ -74,6 +74,8 @@ test.describe('the client activity page', () => {
       await expect(activity.getByText('1 Entri')).toBeVisible();
       await expect(activity.locator('.journal-card')).toHaveCount(1);
       await expect(activity.locator('.journal-card')).toContainText('Hari ini, ');
+      await settleDrawn(page);
+      await app.screenshot(`client_activity_day_${theme}`);
       await today.click();
       await expect(activity.getByText('Semua Jurnal Bulan Ini')).toBeVisible();
 
@@ -84,6 +86,8 @@ test.describe('the client activity page', () => {
       );
       await expect(next).toBeEnabled();
       await expect(calendar.locator('.feeling-calendar__mood').first()).toBeVisible();
+      await settleDrawn(page);
+      await app.screenshot(`client_activity_previous_month_${theme}`);
       await next.click();
       await expect(activity.locator('.feeling-calendar__month')).toHaveText(monthNames[month]!);
       await expect(next).toBeDisabled();
