@@ -256,6 +256,8 @@ describe('the refreshes', () => {
   });
 
   it('holds the pull for one second, however long the server takes', async () => {
+    // Only the test moves this clock: a busy machine must not add real milliseconds to it.
+    vi.useFakeTimers({ shouldAdvanceTime: false });
     const asked: string[] = [];
     const locator = new GetIt();
     let made = 0;
