@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import type { FocusNode } from '../../../core/presentation/forms/focus_node';
 import type { TextEditingController } from '../../../core/presentation/forms/text_editing_controller';
+import { useMounted } from '../../../core/utils/use_mounted';
 import { AppTextField, AppTextFieldType } from '../../../core/widgets/inputs/app_text_field';
 import { IonIcon } from '../../../core/widgets/ion_icon';
 import { SmartProgressIndicator } from '../../../smart_components/smart_list/smart_list_state_views';
 import type { ConsultationPriceEntity } from '../domain/entities/consultation_price_entity';
+import type { ConsultationRepository } from '../domain/repositories/consultation_repository';
 import { instantConsultationTexts as texts } from './instant/instant_consultation_texts';
 import './booking_form_fields.css';
 
@@ -76,6 +78,37 @@ export function BookingTopicField(props: {
       }}
     />
   );
+}
+
+/**
+ * The price options of one kind of professional, loaded once as the page is inserted. A failed
+ * load leaves none and is passed to `onError` when there is one.
+ */
+export function useBookingPrices(
+  repository: ConsultationRepository,
+  professionalType: string,
+  onError?: (error: unknown) => void,
+): { readonly options: readonly ConsultationPriceEntity[]; readonly loading: boolean } {
+  const mounted = useMounted();
+  const [options, setOptions] = useState<readonly ConsultationPriceEntity[]>([]);
+  const [loading, setLoading] = useState(true);
+  const failed = useEffectEvent((error: unknown) => onError?.(error));
+  useEffect(() => {
+    void repository
+      .getConsultationPrices(professionalType)
+      .then(
+        (prices) => {
+          if (mounted.current) setOptions(prices);
+        },
+        (error: unknown) => {
+          if (mounted.current) failed(error);
+        },
+      )
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+  }, [repository, professionalType, mounted]);
+  return { options, loading };
 }
 
 /**

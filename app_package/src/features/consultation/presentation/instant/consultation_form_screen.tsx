@@ -10,7 +10,6 @@ import { AppSwitch } from '../../../../core/widgets/app_switch';
 import { SearchCounselorRoute } from '../../../../routing/package_routes';
 import { useRouter } from '../../../../routing/router_context';
 import { AppColors } from '../../../../theme/app_colors';
-import type { ConsultationPriceEntity } from '../../domain/entities/consultation_price_entity';
 import { CreateConsultationRequest } from '../../domain/entities/create_consultation_request';
 import type { ConsultationRepository } from '../../domain/repositories/consultation_repository';
 import {
@@ -18,10 +17,10 @@ import {
   BookingTopicField,
   BookingTypeButton,
   DurationChoice,
+  useBookingPrices,
 } from '../booking_form_fields';
 import { consultationPriceText } from './consultation_price_text';
 import { instantConsultationTexts as texts } from './instant_consultation_texts';
-import { useMounted } from '../../../../core/utils/use_mounted';
 import './consultation_form_screen.css';
 
 /** "chat" or "call": the two choices of the form. */
@@ -29,32 +28,6 @@ export type ConsultationType = 'chat' | 'call';
 
 export interface ConsultationFormScreenProps {
   readonly repository: ConsultationRepository;
-}
-
-/** The price options of counselors, loaded once per page. */
-function usePriceOptions(repository: ConsultationRepository) {
-  const mounted = useMounted();
-  const [options, setOptions] = useState<readonly ConsultationPriceEntity[]>([]);
-  // The load starts as the page is inserted.
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    void repository
-      .getConsultationPrices('counselor')
-      .then(
-        (prices) => {
-          if (mounted.current) setOptions(prices);
-        },
-        (error: unknown) => {
-          if (mounted.current) {
-            AppSnackBar.show(`${texts.pricesFailedPrefix}${errorText(error)}`);
-          }
-        },
-      )
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-  }, [repository, mounted]);
-  return { options, loading };
 }
 
 /** The request for an instant consultation with any counselor who is free now. */
@@ -66,7 +39,9 @@ export function ConsultationFormScreen({ repository }: ConsultationFormScreenPro
   const [selected, setSelected] = useState(0);
   const [shareActivity, setShareActivity] = useState(false);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
-  const { options, loading } = usePriceOptions(repository);
+  const { options, loading } = useBookingPrices(repository, 'counselor', (error) =>
+    AppSnackBar.show(`${texts.pricesFailedPrefix}${errorText(error)}`),
+  );
   const shareLabelId = useId();
 
   useEffect(() => () => topic.dispose(), [topic]);

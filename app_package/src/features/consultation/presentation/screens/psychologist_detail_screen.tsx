@@ -5,7 +5,6 @@ import { BlocProvider, useBloc } from '../../../../core/bloc/bloc_react';
 import { FocusNode } from '../../../../core/presentation/forms/focus_node';
 import { TextEditingController } from '../../../../core/presentation/forms/text_editing_controller';
 import { rupiahText } from '../../../../core/utils/form_validators';
-import { useMounted } from '../../../../core/utils/use_mounted';
 import { AppButton, AppButtonSize, AppButtonType } from '../../../../core/widgets/app_button';
 import { AppSimpleAppbar } from '../../../../core/widgets/app_simple_appbar';
 import { AppSwitch } from '../../../../core/widgets/app_switch';
@@ -14,7 +13,6 @@ import { ConsultationScheduleRoute } from '../../../../routing/package_routes';
 import { useRouter } from '../../../../routing/router_context';
 import { SmartDetailEvent } from '../../../../smart_components/smart_detail/smart_detail_state';
 import { SmartDetailView } from '../../../../smart_components/smart_detail/smart_detail_view';
-import type { ConsultationPriceEntity } from '../../domain/entities/consultation_price_entity';
 import type { PsychologistEntity } from '../../domain/entities/psychologist_entity';
 import type { ConsultationRepository } from '../../domain/repositories/consultation_repository';
 import { PsychologistDetailBloc } from '../blocs/psychologist_blocs';
@@ -23,6 +21,7 @@ import {
   BookingTopicField,
   BookingTypeButton,
   DurationChoice,
+  useBookingPrices,
 } from '../booking_form_fields';
 import { instantConsultationTexts } from '../instant/instant_consultation_texts';
 import { PsychologistPicture, PsychologistStatus } from './psychologist_view_parts';
@@ -97,29 +96,6 @@ export function PsychologistDetailScreen(props: PsychologistDetailScreenProps): 
   );
 }
 
-/**
- * The psychologists' price options, loaded once as the page is inserted; a failure leaves the
- * list empty without a message.
- */
-function usePsychologistPrices(repository: ConsultationRepository) {
-  const mounted = useMounted();
-  const [options, setOptions] = useState<readonly ConsultationPriceEntity[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    repository.getConsultationPrices('psychologist').then(
-      (prices) => {
-        if (!mounted.current) return;
-        setOptions(prices);
-        setLoading(false);
-      },
-      () => {
-        if (mounted.current) setLoading(false);
-      },
-    );
-  }, [repository, mounted]);
-  return { options, loading };
-}
-
 function PsychologistDetailBody(props: {
   readonly psychologistId: string;
   readonly repository: ConsultationRepository;
@@ -133,7 +109,8 @@ function PsychologistDetailBody(props: {
   const [topicError, setTopicError] = useState<string | undefined>();
   const [selected, setSelected] = useState(0);
   const [shareActivity, setShareActivity] = useState(false);
-  const prices = usePsychologistPrices(props.repository);
+  // A failed load of the prices leaves none, without a message.
+  const prices = useBookingPrices(props.repository, 'psychologist');
 
   useEffect(
     () => () => {
