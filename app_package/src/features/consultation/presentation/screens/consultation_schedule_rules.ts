@@ -29,7 +29,7 @@ export function readCalendarDate(text: string): Date | undefined {
 }
 
 /** An "HH:mm" start as hour and minute of the 24-hour clock, or undefined ("9 pagi"). */
-export function readStartTime(
+function readStartTime(
   text: string,
 ): { readonly hour: number; readonly minute: number } | undefined {
   const match = /^(\d{1,2}):(\d{1,2})$/.exec(text);
@@ -88,7 +88,7 @@ export function isSlotPast(dateText: string, startTime: string, now: Date): bool
 }
 
 /** The device's offset from UTC as "+07:00", "-03:30" or "+00:00"; east of UTC is positive. */
-export function utcOffsetText(offsetMinutes: number): string {
+function utcOffsetText(offsetMinutes: number): string {
   const sign = offsetMinutes >= 0 ? '+' : '-';
   const minutes = Math.abs(offsetMinutes);
   return `${sign}${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
@@ -106,9 +106,9 @@ export function scheduledAtText(
   const date = readCalendarDate(dateText);
   const start = readStartTime(startTime);
   if (date === undefined || start === undefined) return undefined;
-  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  // A date that reads is already written "yyyy-MM-dd".
   const time = `${twoDigits(start.hour)}:${twoDigits(start.minute)}:00`;
-  return `${day}T${time}${utcOffsetText(offsetMinutes)}`;
+  return `${dateText}T${time}${utcOffsetText(offsetMinutes)}`;
 }
 
 /** The date picker's bounds and the days it offers; undefined when no day's date reads. */

@@ -1,10 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import {
-  calendarOutline,
-  callOutline,
-  chatbubbleEllipsesOutline,
-  videocamOutline,
-} from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { apiPath } from '../../../../core/network/api_path';
 import { isJsonMap } from '../../../../core/models/json_map';
@@ -20,6 +15,7 @@ import { IonIcon } from '../../../../core/widgets/ion_icon';
 import { PaymentSummaryRoute } from '../../../../routing/package_routes';
 import { useRouter } from '../../../../routing/router_context';
 import { AppColors } from '../../../../theme/app_colors';
+import { ConsultationMethod } from '../../domain/entities/consultation_method';
 import type { ConsultationPriceEntity } from '../../domain/entities/consultation_price_entity';
 import { CreateConsultationRequest } from '../../domain/entities/create_consultation_request';
 import type { PsychologistEntity } from '../../domain/entities/psychologist_entity';
@@ -29,6 +25,7 @@ import {
 } from '../../domain/entities/psychologist_schedule_entity';
 import type { ConsultationRepository } from '../../domain/repositories/consultation_repository';
 import { BookingFieldLabel } from '../booking_form_fields';
+import { consultationMethodView } from '../consultation_method_view';
 import {
   dateCardCount,
   dateCardLabel,
@@ -127,10 +124,10 @@ function showFailure(message: string): void {
 }
 
 /** The method's icon and name; a value other than the three reads as chat. */
-function methodView(method: string): { readonly icon: string; readonly text: string } {
-  if (method === 'video') return { icon: videocamOutline, text: 'Video Call' };
-  if (method === 'audio') return { icon: callOutline, text: 'Voice Call' };
-  return { icon: chatbubbleEllipsesOutline, text: 'Chat' };
+function methodView(method: string): ReturnType<typeof consultationMethodView> {
+  if (method === 'video') return consultationMethodView(ConsultationMethod.video);
+  if (method === 'audio') return consultationMethodView(ConsultationMethod.audio);
+  return consultationMethodView(ConsultationMethod.text);
 }
 
 /** The option's price with the symbol right before the digits: "Rp125.000". */
