@@ -15,6 +15,7 @@ import {
 import { indonesianMonthName } from 'app_package/src/features/journal/presentation/journal_dates';
 import { JournalCard } from 'app_package/src/features/journal/presentation/journal_card';
 import { allInsets } from 'app_package/src/theme/app_spacing';
+import { isSameDay } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import {
   CustomHomeScaffold,
@@ -48,14 +49,6 @@ export interface ClientActivityScreenProps {
 /** Day 1 at 00:00 local time of the month of `date`. */
 function monthOf(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
 }
 
 /** Asks the holder for the month of `month`, from day 1 00:00:00 to the last day 23:59:59. */
@@ -157,7 +150,7 @@ function ClientActivityPage(
             selectedDay,
             onDayTap: (day) =>
               setSelectedDay((selected) =>
-                selected !== null && sameDay(selected, day) ? null : day,
+                selected !== null && isSameDay(selected, day) ? null : day,
               ),
           }}
         />

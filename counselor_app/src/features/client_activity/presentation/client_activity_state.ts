@@ -30,7 +30,6 @@ const states = defineVariants('ClientActivityState', {
 });
 
 export type ClientActivityState = VariantOf<typeof states>;
-export type ClientActivityLoaded = ReturnType<typeof states.loaded>;
 
 /** The cases of `maybeWhen`; the members without one go to `orElse`. */
 export interface ClientActivityWhen<R> {
