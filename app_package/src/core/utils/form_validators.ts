@@ -103,9 +103,14 @@ export function formatRupiahAmount(amount: bigint): string {
   return amount < 0n ? `-${grouped}` : grouped;
 }
 
+/** The whole rupiah of an amount, grouped: 150000 reads "150.000", a fraction rounded first. */
+export function wholeRupiahDigits(amount: number): string {
+  return formatRupiahAmount(BigInt(roundHalfAwayFromZero(amount)));
+}
+
 /** Rupiah without decimals: 150000 reads "Rp 150.000", a fraction rounded to the nearest rupiah. */
 export function rupiahText(amount: number): string {
-  return `Rp ${formatRupiahAmount(BigInt(roundHalfAwayFromZero(amount)))}`;
+  return `Rp ${wholeRupiahDigits(amount)}`;
 }
 
 /**

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { apiPath } from '../../../../core/network/api_path';
 import { isJsonMap } from '../../../../core/models/json_map';
 import type { HttpClient } from '../../../../core/network/api_client_module';
-import { formatRupiahAmount, roundHalfAwayFromZero } from '../../../../core/utils/form_validators';
+import { wholeRupiahDigits } from '../../../../core/utils/form_validators';
 import { useMounted } from '../../../../core/utils/use_mounted';
 import { AppButton, AppButtonSize, AppButtonType } from '../../../../core/widgets/app_button';
 import { AppSimpleAppbar } from '../../../../core/widgets/app_simple_appbar';
@@ -132,7 +132,7 @@ function methodView(method: string): ReturnType<typeof consultationMethodView> {
 
 /** The option's price with the symbol right before the digits: "Rp125.000". */
 function priceText(price: number): string {
-  return `Rp${formatRupiahAmount(BigInt(roundHalfAwayFromZero(price)))}`;
+  return `Rp${wholeRupiahDigits(price)}`;
 }
 
 /**
